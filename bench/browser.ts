@@ -7,6 +7,8 @@
  */
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
+import { measureDua } from './dua-browser';
+import { stats } from './stats';
 import { startPreview } from './preview';
 
 const port = Number(process.env.BENCH_PORT ?? 4393);
@@ -37,12 +39,6 @@ function tapUntil(page: Page, selector: string, ready: string, count: number): P
     observer.observe(document.body, { childList: true, subtree: true });
     document.querySelector(${JSON.stringify(selector)}).click();
   })`) as Promise<Timing>;
-}
-
-function stats(times: number[]): string {
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return `median ${median.toFixed(1)} ms, worst ${sorted[sorted.length - 1].toFixed(1)} ms`;
 }
 
 function summary(label: string, timings: Timing[]): string {
@@ -83,10 +79,12 @@ try {
     );
     await page.close();
   }
+  const dua = await measureDua(browser, base);
   await browser.close();
   console.log(`Navigation to today's prayer times on the home screen (${rounds} rounds)\n  ${stats(home)}`);
   console.log(summary('Quran tapped to 114 surahs on screen (cold: engine + dua.db)', list));
   console.log(summary('Al-Baqarah tapped to its 286 verses on screen', surah));
+  for (const line of dua) console.log(line);
 } finally {
   preview.stop();
 }

@@ -29,6 +29,15 @@ export const SCREEN_PROBES: ScreenProbe[] = [
     tap: '#quran-content .surah-entry:nth-child(2) button',
     ready: '#quran-content .ayah',
   },
+  { name: 'Dua (categories)', tap: grid('dua'), ready: '#dua-content .dua-category:last-child' },
+  {
+    // Prayer: the category whose first card is the longest.
+    name: 'Dua: Prayer',
+    before: [grid('dua')],
+    settle: '#dua-content .dua-category',
+    tap: '#dua-content .dua-category:nth-child(13) button',
+    ready: '#dua-content .dua-card',
+  },
   { name: 'Settings', tap: bar('settings'), ready: '#settings-body form' },
   { name: 'About', tap: grid('about'), ready: '#about-body p' },
 ];

@@ -1,7 +1,8 @@
 /**
  * Screenshots of screens in the four themes at 360 × 740, for looking at what was built.
  * Usage: npx tsx scripts/screenshots.ts [baseUrl] [screen ...]   (screens are section ids; default: home settings;
- * home-open is the home screen with the prayer list unfolded; quran:N is the Quran reader on surah N)
+ * home-open is the home screen with the prayer list unfolded; home-dua is the home screen scrolled to the dua of
+ * the day; quran:N is the Quran reader on surah N; dua:NAME is the Dua screen's category NAME)
  * Pictures land in shots/<screen>-<theme>.png.
  */
 import { mkdirSync } from 'node:fs';
@@ -35,9 +36,22 @@ for (const theme of themes) {
     if (target === 'home-open') {
       await page.waitForTimeout(300);
       if (await page.locator('#pw-list').isHidden()) await page.locator('#pw-next').click();
-    } else if (screen !== 'home') {
+    } else if (screen !== 'home' && screen !== 'home-dua') {
       const bar = page.locator(`[data-nav-target="${screen}"]`);
       await ((await bar.count()) > 0 ? bar : page.locator(`[data-grid-target="${screen}"]`)).click();
+    }
+    if (target === 'home-dua') {
+      await page.waitForSelector('#duaoftheday .dotd-card', { timeout: 10_000 });
+      // The block's title just under the header.
+      await page.evaluate(() => {
+        const block = document.getElementById('duaoftheday') as HTMLElement;
+        window.scrollTo(0, block.getBoundingClientRect().top + window.scrollY - 120);
+      });
+    }
+    const category = screen === 'dua' ? target.split(':')[1] : undefined;
+    if (category) {
+      await page.locator('#dua-content .dua-category').filter({ hasText: category }).click();
+      await page.waitForSelector('#dua-content .dua-card');
     }
     if (screen === 'quran' && surah) {
       await page
@@ -47,7 +61,7 @@ for (const theme of themes) {
       await page.waitForSelector('#quran-content .ayah');
     }
     await page.waitForTimeout(700);
-    await page.screenshot({ path: `shots/${target.replace(':', '-')}-${theme.toLowerCase()}.png` });
+    await page.screenshot({ path: `shots/${target.replace(/[: ]/g, '-')}-${theme.toLowerCase()}.png` });
   }
   await context.close();
 }

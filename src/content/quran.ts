@@ -3,12 +3,13 @@
  * verse. Both read dua.db afresh on every opening. The title and the back key leave the reader for the
  * list, and the list for home.
  */
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { debugLog, errorText } from '../platform/log';
 import { toArabicDigits } from '../shell/date-format';
 import { icon } from '../shell/icons';
 import { gohome } from '../shell/navigation';
-import { registerScreen, screenBody } from '../shell/registry';
+import { registerScreen } from '../shell/registry';
+import { searchListParts, showView } from '../shell/search-list';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { AYAH_CONTROL_CLASS, playstopAyat } from './recitation';
 import { SURAH_LIST_SQL, SURAH_TEXT_SQL } from './statements';
@@ -32,42 +33,16 @@ interface SurahEntry {
 }
 let surahEntries: SurahEntry[] = [];
 
-interface Parts {
-  search: HTMLInputElement;
-  content: HTMLElement;
-}
-
-function parts(): Parts {
-  const body = screenBody('quran');
-  if (!body) throw new Error('The Quran screen is missing');
-  let search = body.querySelector<HTMLInputElement>('#quran-search');
-  let content = body.querySelector<HTMLElement>('#quran-content');
-  if (!search || !content) {
-    render(
-      html`<input
-          id="quran-search"
-          class="quran-search"
-          type="search"
-          placeholder="Search surahs..."
-          aria-label="Search surahs"
-          autocomplete="off"
-          hidden
-          @input=${(e: Event) => filterSurahs((e.target as HTMLInputElement).value.toLowerCase())}
-        />
-        <div id="quran-content" class="quran-content"></div>`,
-      body,
-    );
-    search = body.querySelector<HTMLInputElement>('#quran-search') as HTMLInputElement;
-    content = body.querySelector<HTMLElement>('#quran-content') as HTMLElement;
-  }
-  return { search, content };
-}
+const parts = () =>
+  searchListParts('quran', {
+    placeholder: 'Search surahs...',
+    label: 'Search surahs',
+    onSearch: filterSurahs,
+  });
 
 /** Replaces the content area with one view. */
 function show(view: TemplateResult | string): void {
-  const holder = document.createElement('div');
-  parts().content.replaceChildren(holder);
-  render(view, holder);
+  showView(parts().content, view);
 }
 
 /** Sends a statement whose answer counts only while no later request was made. */
@@ -94,14 +69,14 @@ export function initQuran(): void {
 
 export function loadQuranData(): void {
   surahEntries = [];
-  show(html`<p class="quran-status">${LOADING_TEXT}</p>`);
+  show(html`<p class="list-status">${LOADING_TEXT}</p>`);
   request(SURAH_LIST_SQL, [], populateSurah);
 }
 
 export function populateSurah(dbVal: DbVal): void {
   const [rows, error] = dbVal;
   if (!rows) {
-    show(html`<p class="quran-status quran-error">${LIST_ERROR}</p>`);
+    show(html`<p class="list-status list-error">${LIST_ERROR}</p>`);
     debugLog(`Surah list could not be read: ${error}`);
     return;
   }
@@ -116,12 +91,16 @@ export function surahInfo(row: DbRow): string {
 export function displaySurahs(rows: readonly DbRow[]): void {
   parts().search.hidden = false;
   show(
-    html`<ul class="surah-list">
+    html`<ul class="card-list">
       ${rows.map(
         (row) =>
           html`<li class="surah-entry">
-            <button type="button" class="surah-button" @click=${() => loadSurah(Number(row.number))}>
-              <span class="surah-number">${row.number}</span>
+            <button
+              type="button"
+              class="card-list-button surah-button"
+              @click=${() => loadSurah(Number(row.number))}
+            >
+              <span class="card-list-badge surah-number">${row.number}</span>
               <span class="surah-names">
                 <strong class="surah-english">${row.englishName}</strong>
                 <span class="surah-info">${surahInfo(row)}</span>
@@ -205,7 +184,7 @@ function showSurahError(cause: string): void {
   show(
     html`<div class="quran-error-view">
       <button type="button" class="btn btn-primary" @click=${() => initQuran()}>Back to Surah List</button>
-      <p class="quran-status quran-error">${SURAH_ERROR}</p>
+      <p class="list-status list-error quran-error">${SURAH_ERROR}</p>
     </div>`,
   );
 }

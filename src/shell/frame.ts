@@ -64,7 +64,10 @@ export function renderFrame(root: HTMLElement, onLogo: () => void): void {
           </div>
         </div>
       </header>
-      <main id="content" class="content">${SCREENS.map(screen)}</main>
+      <main id="content" class="content">
+        ${SCREENS.map(screen)}
+        <section id="duaoftheday" class="dua-of-the-day" hidden></section>
+      </main>
       <nav class="nav-bar" aria-label="Main">
         ${NAV_ITEMS.map(
           (item) =>
