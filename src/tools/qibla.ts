@@ -50,6 +50,8 @@ function element(id: string): HTMLElement | null {
 function ensureView(): void {
   const body = screenBody('qibla');
   if (!body || body.querySelector('#qibla-dial')) return;
+  const holder = document.createElement('div');
+  body.replaceChildren(holder);
   render(
     html`<div class="qibla">
       <p id="qibla-bearing" class="qibla-bearing"></p>
@@ -61,7 +63,7 @@ function ensureView(): void {
       <p class="qibla-instruction">${INSTRUCTION}</p>
       <p id="qibla-declination" class="qibla-note"></p>
     </div>`,
-    body,
+    holder,
   );
 }
 
