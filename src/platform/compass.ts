@@ -101,10 +101,11 @@ export class WebCompass implements Compass {
   ): Promise<CompassWatchHandle> {
     const host = this.host();
     if (!host || !this.isAvailable()) throw new CompassError('Compass not available');
-    const absolute = this.hasAbsoluteEvents() && !this.askFirst();
-    if (!absolute) {
-      // iOS asks the user only when this runs within a tap; the request must be the first thing done.
-      const answer = await (host.DeviceOrientationEvent?.requestPermission?.() ?? Promise.resolve('granted'));
+    const absolute = this.hasAbsoluteEvents();
+    if (this.askFirst()) {
+      // iOS (and browsers that follow it) ask the user only when this runs within a tap; the request must
+      // be the first thing done.
+      const answer = await host.DeviceOrientationEvent?.requestPermission?.();
       if (answer !== 'granted') throw new CompassError('Device orientation access refused', 1);
     }
     let latest: number | null = null;
