@@ -1,7 +1,8 @@
 /**
  * Screenshots of screens in the four themes at 360 × 740, for looking at what was built.
  * Usage: npx tsx scripts/screenshots.ts [baseUrl] [screen ...]   (screens are section ids; default: home settings;
- * home-open is the home screen with the prayer list unfolded; quran:N is the Quran reader on surah N)
+ * home-open is the home screen with the prayer list unfolded; quran:N is the Quran reader on surah N;
+ * qibla:H is the Qibla compass with the phone's heading H; zakat:result is the calculator with a result)
  * Pictures land in shots/<screen>-<theme>.png.
  */
 import { mkdirSync } from 'node:fs';
@@ -22,7 +23,7 @@ for (const theme of themes) {
     viewport: { width: 360, height: 740 },
     geolocation: position,
     timezoneId: process.env.SHOTS_TZ ?? 'Asia/Karachi',
-    permissions: ['geolocation', 'notifications'],
+    permissions: ['geolocation', 'notifications', 'accelerometer', 'gyroscope', 'magnetometer'],
   });
   await context.addInitScript((t) => localStorage.setItem('tarvelo.themeMode', t), theme);
   const page = await context.newPage();
@@ -45,6 +46,23 @@ for (const theme of themes) {
         .nth(Number(surah) - 1)
         .click();
       await page.waitForSelector('#quran-content .ayah');
+    }
+    if (screen === 'qibla' && surah) {
+      await page.waitForTimeout(300);
+      await page.evaluate(
+        (alpha) => {
+          const event = new DeviceOrientationEvent('deviceorientationabsolute', { alpha, absolute: true });
+          window.dispatchEvent(event);
+        },
+        (360 - Number(surah)) % 360,
+      );
+      await page.waitForTimeout(2300);
+    }
+    if (target === 'zakat:result') {
+      const values = ['5000', '3000', '500', '2000', '', '1000', '500'];
+      const inputs = page.locator('#zakat .zakat-input');
+      for (const [i, value] of values.entries()) await inputs.nth(i).fill(value);
+      await page.getByRole('button', { name: 'Calculate Zakat' }).click();
     }
     await page.waitForTimeout(700);
     await page.screenshot({ path: `shots/${target.replace(':', '-')}-${theme.toLowerCase()}.png` });
