@@ -118,7 +118,7 @@ function card(entry: NameEntry): TemplateResult {
   return html`<article class="name-card">
     <header class="name-card-header">
       <h3 class="name-transliteration">${entry.transliteration}</h3>
-      <span class="name-number" aria-label=${`Number ${entry.number}`}>${entry.number}</span>
+      <span class="name-number">${entry.number}</span>
     </header>
     <p class="name-arabic" lang="ar" dir="rtl">${entry.arabic}</p>
     <p class="name-meaning">${entry.meaning}</p>

@@ -84,6 +84,21 @@ describe('WebCompass', () => {
     });
   });
 
+  it('asks first where a browser with absolute events also wants it, then reads those events', async () => {
+    const requestPermission = vi.fn(async () => 'granted' as const);
+    const { window, raise } = host({ absolute: true, DeviceOrientationEvent: { requestPermission } });
+    const headings: number[] = [];
+    await new WebCompass(() => window).watchHeading(
+      500,
+      (h) => headings.push(h),
+      () => undefined,
+    );
+    expect(requestPermission).toHaveBeenCalledOnce();
+    raise('deviceorientationabsolute', { alpha: 300, absolute: true });
+    vi.advanceTimersByTime(500);
+    expect(headings).toEqual([60]);
+  });
+
   it('is not available without either event, and takes north only on a desktop Windows host', async () => {
     const plain = new WebCompass(() => host().window);
     expect(plain.isAvailable()).toBe(false);
