@@ -53,6 +53,17 @@ describe('declination (World Magnetic Model 2025)', () => {
     expect(magvar(lat, lon, height, year)).toBeCloseTo(d, 2);
   });
 
+  it.each([
+    ['2025-01-01T00:00:00Z', 80, 0, 1.28],
+    ['2025-01-01T00:00:00Z', 0, 120, -0.16],
+    ['2025-01-01T00:00:00Z', -80, 240, 68.78],
+    ['2027-07-02T12:00:00Z', 80, 0, 2.59],
+    ['2027-07-02T12:00:00Z', 0, 120, -0.24],
+    ['2027-07-02T12:00:00Z', -80, -120, 68.49],
+  ])('the screen reads the same values at sea level on %s at %s %s', (when, lat, lon, d) => {
+    expect(declinationAt(lat, lon, new Date(when))).toBeCloseTo(d, 1);
+  });
+
   it('is about 13° west in New York and Reykjavik, and finite at the poles', () => {
     const when = new Date('2026-12-30T12:00:00Z');
     expect(declinationAt(40.7128, -74.006, when)).toBeCloseTo(-12.5, 0);
