@@ -40,4 +40,9 @@ export const SCREEN_PROBES: ScreenProbe[] = [
   },
   { name: 'Settings', tap: bar('settings'), ready: '#settings-body form' },
   { name: 'About', tap: grid('about'), ready: '#about-body p' },
+  { name: 'Hijri Calendar (bar)', tap: bar('calendar'), ready: '#cal-grid .cal-day:last-child' },
+  { name: 'Hijri Calendar (grid)', tap: grid('calendar'), ready: '#cal-grid .cal-day:last-child' },
+  { name: 'Qibla Direction', tap: grid('qibla'), ready: '#qibla-dial svg' },
+  { name: '99 Names of Allah', tap: grid('names'), ready: '#names-list .name-card:nth-child(99)' },
+  { name: 'Zakat Calculator', tap: grid('zakat'), ready: '#zakat-body .zakat-calculate' },
 ];

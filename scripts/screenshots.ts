@@ -2,7 +2,8 @@
  * Screenshots of screens in the four themes at 360 × 740, for looking at what was built.
  * Usage: npx tsx scripts/screenshots.ts [baseUrl] [screen ...]   (screens are section ids; default: home settings;
  * home-open is the home screen with the prayer list unfolded; home-dua is the home screen scrolled to the dua of
- * the day; quran:N is the Quran reader on surah N; dua:NAME is the Dua screen's category NAME)
+ * the day; quran:N is the Quran reader on surah N; dua:NAME is the Dua screen's category NAME;
+ * qibla:H is the Qibla compass with the phone's heading H; zakat:result is the calculator with a result)
  * Pictures land in shots/<screen>-<theme>.png.
  */
 import { mkdirSync } from 'node:fs';
@@ -23,7 +24,7 @@ for (const theme of themes) {
     viewport: { width: 360, height: 740 },
     geolocation: position,
     timezoneId: process.env.SHOTS_TZ ?? 'Asia/Karachi',
-    permissions: ['geolocation', 'notifications'],
+    permissions: ['geolocation', 'notifications', 'accelerometer', 'gyroscope', 'magnetometer'],
   });
   await context.addInitScript((t) => localStorage.setItem('tarvelo.themeMode', t), theme);
   const page = await context.newPage();
@@ -31,7 +32,7 @@ for (const theme of themes) {
   await page.goto(baseUrl);
   await page.waitForSelector('#home:not([hidden])');
   for (const target of targets) {
-    const [screen, surah] = target.split(':');
+    const [screen, arg] = target.split(':');
     await page.locator('[data-nav-target="home"]').click();
     if (target === 'home-open') {
       await page.waitForTimeout(300);
@@ -53,12 +54,29 @@ for (const theme of themes) {
       await page.locator('#dua-content .dua-category').filter({ hasText: category }).click();
       await page.waitForSelector('#dua-content .dua-card');
     }
-    if (screen === 'quran' && surah) {
+    if (screen === 'quran' && arg) {
       await page
         .locator('#quran-content .surah-entry')
-        .nth(Number(surah) - 1)
+        .nth(Number(arg) - 1)
         .click();
       await page.waitForSelector('#quran-content .ayah');
+    }
+    if (screen === 'qibla' && arg) {
+      await page.waitForTimeout(300);
+      await page.evaluate(
+        (alpha) => {
+          const event = new DeviceOrientationEvent('deviceorientationabsolute', { alpha, absolute: true });
+          window.dispatchEvent(event);
+        },
+        (360 - Number(arg)) % 360,
+      );
+      await page.waitForTimeout(2300);
+    }
+    if (target === 'zakat:result') {
+      const values = ['5000', '3000', '500', '2000', '', '1000', '500'];
+      const inputs = page.locator('#zakat .zakat-input');
+      for (const [i, value] of values.entries()) await inputs.nth(i).fill(value);
+      await page.getByRole('button', { name: 'Calculate Zakat' }).click();
     }
     await page.waitForTimeout(700);
     await page.screenshot({ path: `shots/${target.replace(/[: ]/g, '-')}-${theme.toLowerCase()}.png` });

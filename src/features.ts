@@ -5,9 +5,13 @@
 import './prayer/location';
 import './prayer/home-widget';
 import './prayer/prayer-times-screen';
+import './tools/qibla';
+import './calendar/calendar-screen';
 import './content/quran';
 import './content/dua';
 import './content/dua-of-the-day';
+import './content/names';
+import './tools/zakat';
 import './settings/settings-screen';
 import './shell/about';
 import './notify/weekly-azaan';

@@ -1,5 +1,6 @@
 import { CapacitorAppEvents, WebAppEvents } from './app-events';
 import { webRecitationPlayers } from './audio';
+import { WebCompass } from './compass';
 import { CapacitorDialogs, WebDialogs } from './dialogs';
 import { CapacitorShare, WebShare } from './share';
 import { CapacitorGeolocation, WebGeolocation } from './geolocation';
@@ -19,6 +20,8 @@ export async function choosePlatform(): Promise<void> {
       share: new CapacitorShare(),
       audio: webRecitationPlayers(),
       notifications: await CapacitorNotifications.load(),
+      // The shell's web view raises the same orientation events as a browser.
+      compass: new WebCompass(),
     });
   } else {
     setPlatform({
@@ -29,6 +32,7 @@ export async function choosePlatform(): Promise<void> {
       share: new WebShare(),
       audio: webRecitationPlayers(),
       notifications: new WebNotifications(),
+      compass: new WebCompass(),
     });
     registerServiceWorker();
   }

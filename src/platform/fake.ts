@@ -1,5 +1,6 @@
 import { FakeAppEvents } from './app-events';
 import { fakeRecitationPlayers, type FakeAudioPlayer } from './audio';
+import { FakeCompass } from './compass';
 import { FakeDialogs } from './dialogs';
 import { FakeShare } from './share';
 import { FakeGeolocation } from './geolocation';
@@ -17,6 +18,7 @@ export interface FakePlatform extends Platform {
   audio: { recitation: FakeAudioPlayer; translation: FakeAudioPlayer };
   log: MemoryLog;
   notifications: FakeNotifications;
+  compass: FakeCompass;
 }
 
 /** Installs stateful fakes of every service and returns them for the test to drive and read. */
@@ -32,6 +34,7 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     audio: fakeRecitationPlayers(),
     log,
     notifications: new FakeNotifications(),
+    compass: new FakeCompass(),
   };
   setPlatform(fake);
   return fake;

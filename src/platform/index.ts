@@ -1,5 +1,6 @@
 import type { AppEvents } from './app-events';
 import type { RecitationPlayers } from './audio';
+import type { Compass } from './compass';
 import type { Dialogs } from './dialogs';
 import type { ShareService } from './share';
 import type { Geolocation } from './geolocation';
@@ -18,6 +19,7 @@ export interface Platform {
   share: ShareService;
   audio: RecitationPlayers;
   notifications: LocalNotificationService;
+  compass: Compass;
 }
 
 let services: Platform | null = null;

@@ -1,0 +1,207 @@
+/**
+ * The calendar screen: one Gregorian month as a grid of days, each with its Hijri date, under a header
+ * band that names the month and the Hijri months and years that it spans. Arrows move by a month; a tap on
+ * a day shows its full Gregorian and Hijri dates.
+ */
+import { html, render, type TemplateResult } from 'lit-html';
+import { platform } from '../platform';
+import { now } from '../platform/clock';
+import { debugLog, errorText } from '../platform/log';
+import { formatDateO } from '../shell/date-format';
+import { icon } from '../shell/icons';
+import { registerScreen, screenBody } from '../shell/registry';
+import { arabicHijriMonthName, gregorianToHijri, type HijriDate } from './hijri';
+
+export const hijriMonths = [
+  'Muharram',
+  'Safar',
+  "Rabi' al-Awwal",
+  "Rabi' al-Thani",
+  'Jumada al-Awwal',
+  'Jumada al-Thani',
+  'Rajab',
+  "Sha'ban",
+  'Ramadan',
+  'Shawwal',
+  "Dhu al-Qi'dah",
+  'Dhu al-Hijjah',
+] as const;
+
+export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+/** The reference date: its month and year select the month shown. */
+export let lastDate: Date = now();
+
+export interface CalendarDay {
+  /** Day of the Gregorian month, from 1. */
+  day: number;
+  hijri: HijriDate;
+  today: boolean;
+}
+
+export interface CalendarMonth {
+  /** "MMMM yyyy" of the month. */
+  gregorianTitle: string;
+  /** The Hijri year or years, earlier first, joined by "-". */
+  hijriYears: string;
+  /** The Arabic month names in order, joined by " - ". */
+  arabicMonths: string;
+  /** The English Hijri month names in order, joined by " - ". */
+  englishMonths: string;
+  /** Blank cells before day 1: its weekday, Sunday 0 to Saturday 6. */
+  leadingBlanks: number;
+  days: CalendarDay[];
+}
+
+/** Day 1 of a month (0-based), also for years below 100, which the Date constructor would move. */
+export function firstOfMonth(year: number, month: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month, 1);
+  return date;
+}
+
+function daysInMonth(year: number, month: number): number {
+  const last = firstOfMonth(year, month + 1);
+  last.setDate(0);
+  return last.getDate();
+}
+
+/** The distinct values in order of first appearance, joined. */
+function spanText(values: readonly (string | number)[], joiner: string): string {
+  return [...new Set(values.map(String))].join(joiner);
+}
+
+/**
+ * The month of `reference`, with the Hijri date of every day and today's day marked. The header names
+ * every Hijri month and year that the grid's days fall in, so header and grid always agree.
+ */
+export function calendarMonth(reference: Date, today: Date): CalendarMonth {
+  const year = reference.getFullYear();
+  const month = reference.getMonth();
+  const isTodaysMonth = today.getFullYear() === year && today.getMonth() === month;
+  const days: CalendarDay[] = [];
+  for (let day = 1, count = daysInMonth(year, month); day <= count; day++) {
+    days.push({
+      day,
+      hijri: gregorianToHijri(year, month + 1, day),
+      today: isTodaysMonth && today.getDate() === day,
+    });
+  }
+  const hijri = days.map((d) => d.hijri);
+  return {
+    gregorianTitle: formatDateO(firstOfMonth(year, month), 'MMMM yyyy'),
+    hijriYears: spanText(
+      hijri.map((h) => h.year),
+      '-',
+    ),
+    arabicMonths: spanText(
+      hijri.map((h) => arabicHijriMonthName(h.month)),
+      ' - ',
+    ),
+    englishMonths: spanText(
+      hijri.map((h) => hijriMonths[h.month - 1]),
+      ' - ',
+    ),
+    leadingBlanks: firstOfMonth(year, month).getDay(),
+    days,
+  };
+}
+
+/** The two lines of the dialog that a tap on a day shows. */
+export function dayDialogText(year: number, month: number, day: number): string {
+  const hijri = gregorianToHijri(year, month + 1, day);
+  const date = firstOfMonth(year, month);
+  date.setDate(day);
+  return `Gregorian: ${formatDateO(date, 'dd MMMM yyyy')}\nHijri: ${hijri.day} ${hijriMonths[hijri.month - 1]} ${hijri.year}`;
+}
+
+function showDay(year: number, month: number, day: number): void {
+  platform()
+    .dialogs.alert(dayDialogText(year, month, day))
+    .catch((error: unknown) => debugLog(`Day dialog failed: ${errorText(error)}`));
+}
+
+function dayCell(year: number, month: number, { day, hijri, today }: CalendarDay): TemplateResult {
+  const english = hijriMonths[hijri.month - 1];
+  return html`<button
+    type="button"
+    class=${today ? 'cal-day cal-today' : 'cal-day'}
+    aria-current=${today ? 'date' : 'false'}
+    aria-label=${`${day}, ${hijri.day} ${english} ${hijri.year}`}
+    @click=${() => showDay(year, month, day)}
+  >
+    <span class="cal-hijri-month">${english}</span>
+    <span class="cal-hijri-day">${hijri.day}</span>
+    <span class="cal-greg-day">${day}</span>
+  </button>`;
+}
+
+function view(reference: Date, shown: CalendarMonth): TemplateResult {
+  const year = reference.getFullYear();
+  const month = reference.getMonth();
+  return html`<div class="calendar">
+    <div class="cal-header">
+      <div class="cal-header-row">
+        <h2 id="cal-gregorian" class="cal-gregorian">${shown.gregorianTitle}</h2>
+        <span id="cal-hijri-year" class="cal-hijri-year">${shown.hijriYears}</span>
+      </div>
+      <div class="cal-header-row">
+        <button
+          type="button"
+          class="cal-arrow"
+          id="cal-prev"
+          aria-label="Previous month"
+          @click=${moveBackward}
+        >
+          ${icon('chevronLeft', 28)}
+        </button>
+        <div class="cal-months">
+          <div id="cal-arabic-months" class="cal-arabic-months" lang="ar" dir="rtl">
+            ${shown.arabicMonths}
+          </div>
+          <div id="cal-english-months" class="cal-english-months">${shown.englishMonths}</div>
+        </div>
+        <button type="button" class="cal-arrow" id="cal-next" aria-label="Next month" @click=${moveForward}>
+          ${icon('chevronRight', 28)}
+        </button>
+      </div>
+    </div>
+    <div id="cal-grid" class="cal-grid">
+      ${WEEKDAYS.map((name) => html`<div class="cal-weekday">${name}</div>`)}
+      ${Array.from({ length: shown.leadingBlanks }, () => html`<div class="cal-blank"></div>`)}
+      ${shown.days.map((d) => dayCell(year, month, d))}
+    </div>
+  </div>`;
+}
+
+/** Rebuilds the header and the grid for the reference date's month. */
+export function renderCalendar(reference: Date): void {
+  const body = screenBody('calendar');
+  if (!body) return;
+  // The same template each time: the arrows keep their focus while the header and the grid are rebuilt.
+  render(view(reference, calendarMonth(reference, now())), body);
+}
+
+export function initHijriCalendar(): void {
+  lastDate = now();
+  renderCalendar(lastDate);
+}
+
+function move(months: number): void {
+  lastDate = firstOfMonth(lastDate.getFullYear(), lastDate.getMonth() + months);
+  renderCalendar(lastDate);
+}
+
+export function moveBackward(): void {
+  move(-1);
+}
+
+export function moveForward(): void {
+  move(1);
+}
+
+registerScreen({
+  id: 'calendar',
+  entry: { run: initHijriCalendar, on: ['bar'] },
+  pageReady: initHijriCalendar,
+});
