@@ -8,6 +8,8 @@ import './styles/settings.css';
 import './styles/about.css';
 import './styles/prayer.css';
 import './styles/quran.css';
+import './styles/tasbeeh.css';
+import './styles/hadith.css';
 import { platform } from './platform';
 import { choosePlatform } from './platform/choose';
 import { startShell } from './shell/shell';
