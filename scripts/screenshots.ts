@@ -1,7 +1,8 @@
 /**
  * Screenshots of screens in the four themes at 360 × 740, for looking at what was built.
  * Usage: npx tsx scripts/screenshots.ts [baseUrl] [screen ...]   (screens are section ids; default: home settings;
- * home-open is the home screen with the prayer list unfolded; quran:N is the Quran reader on surah N)
+ * home-open is the home screen with the prayer list unfolded; quran:N is the Quran reader on surah N;
+ * hadith-guide:B is the Hadith screen with its B-th book opened, hadith-guide:B.C that book's C-th chapter)
  * Pictures land in shots/<screen>-<theme>.png.
  */
 import { mkdirSync } from 'node:fs';
@@ -45,6 +46,15 @@ for (const theme of themes) {
         .nth(Number(surah) - 1)
         .click();
       await page.waitForSelector('#quran-content .ayah');
+    }
+    if (screen === 'hadith-guide' && surah) {
+      const [book, chapter] = surah.split('.').map(Number);
+      const section = page.locator('#hadith-list .hadith-book').nth(book - 1);
+      await section.locator('.hadith-book-toggle').click();
+      if (chapter) {
+        await section.locator('.hadith-chapter-link').nth(chapter - 1).click();
+        await page.waitForSelector('#hadith-page .hadith-card');
+      }
     }
     await page.waitForTimeout(700);
     await page.screenshot({ path: `shots/${target.replace(':', '-')}-${theme.toLowerCase()}.png` });

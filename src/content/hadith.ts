@@ -275,6 +275,12 @@ export function loadHadithPage(booknumber: number, chapternumbercounter: number)
   request(HADITH_PAGE_SQL, [booknumber, chapternumbercounter], showHadithPage);
 }
 
+/**
+ * The Arabic and English texts break their lines at backslash-n and at newline characters (the content
+ * stores its Arabic breaks as newlines); the Urdu text is shown as stored.
+ */
+const LINE_BREAKS = { escaped: true, newlines: true };
+
 function card(row: DbRow) {
   return html`<article
     class="hadith-card"
@@ -284,9 +290,9 @@ function card(row: DbRow) {
     <button type="button" class="hadith-share" aria-label="Share this hadith">${icon('share', 20)}</button>
     <p class="hadith-narrated">${row.narrated}</p>
     <div class="hadith-arabic" lang="ar" dir="rtl">
-      ${richText(row.arabic_hadith as string | null, { newlines: true })}
+      ${richText(row.arabic_hadith as string | null, LINE_BREAKS)}
     </div>
-    <div class="hadith-english">${richText(row.english_hadith as string | null, { newlines: true })}</div>
+    <div class="hadith-english">${richText(row.english_hadith as string | null, LINE_BREAKS)}</div>
     <div class="hadith-urdu" lang="ur" dir="rtl">${richText(row.urdu_hadith as string | null)}</div>
     <p class="hadith-reference">${row.reference}</p>
     <p class="hadith-book-reference">${row.book_reference}</p>

@@ -12,14 +12,20 @@ const ESCAPED_NEWLINE = /\\n/g;
 const NEWLINE = /\r\n|\r|\n/g;
 
 export interface LineBreaks {
-  /** Also break the line at a newline character. */
+  /** Break the line at the two characters backslash and n. */
+  escaped?: boolean;
+  /** Break the line at a newline character. */
   newlines?: boolean;
 }
 
-/** The markup of a stored text, cleaned, with its line-break marks as `<br>`. Null gives the empty text. */
-export function richMarkup(text: string | null | undefined, { newlines = false }: LineBreaks = {}): string {
+/** The markup of a stored text, cleaned, with the chosen line-break marks as `<br>`. Null gives the empty text. */
+export function richMarkup(
+  text: string | null | undefined,
+  { escaped = false, newlines = false }: LineBreaks = {},
+): string {
   if (text === null || text === undefined || text === '') return '';
-  let markup = text.replace(ESCAPED_NEWLINE, '<br>');
+  let markup = text;
+  if (escaped) markup = markup.replace(ESCAPED_NEWLINE, '<br>');
   if (newlines) markup = markup.replace(NEWLINE, '<br>');
   return DOMPurify.sanitize(markup, { ALLOWED_TAGS, ALLOWED_ATTR: [] });
 }
