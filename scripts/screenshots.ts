@@ -52,7 +52,10 @@ for (const theme of themes) {
       const section = page.locator('#hadith-list .hadith-book').nth(book - 1);
       await section.locator('.hadith-book-toggle').click();
       if (chapter) {
-        await section.locator('.hadith-chapter-link').nth(chapter - 1).click();
+        await section
+          .locator('.hadith-chapter-link')
+          .nth(chapter - 1)
+          .click();
         await page.waitForSelector('#hadith-page .hadith-card');
       }
     }
