@@ -318,9 +318,15 @@ export function showHadithPage(dbVal: DbVal): void {
   window.scrollTo(0, 0);
 }
 
+/** The share whose picture is being drawn; a second tap meanwhile (a double tap) opens no second sheet. */
+let sharing: Promise<void> | null = null;
+
 /** Shares a hadith card, as it looks on screen, as a picture. */
 export function shareHadith(element: HTMLElement): Promise<void> {
-  return shareSnapshot(element, SHARE_SUBJECT);
+  sharing ??= shareSnapshot(element, SHARE_SUBJECT).finally(() => {
+    sharing = null;
+  });
+  return sharing;
 }
 
 /** The title's back control: from a page to the chapter list, from the list home. */
