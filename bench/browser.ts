@@ -2,8 +2,7 @@
  * In a real browser, against the production build served locally: the time from navigation to today's
  * prayer times on the home screen (position granted at once), the time from tapping Quran to the
  * 114 surahs on screen (first use: engine and file loaded), and from tapping Al-Baqarah to its 286 verses
- * on screen (statement, render, layout and the next frame), and from tapping the largest hadith chapter to
- * its 11 cards on screen. Prints median and worst of the rounds.
+ * on screen (statement, render, layout and the next frame). Prints median and worst of the rounds.
  * Usage: tsx bench/browser.ts  (builds the app first)
  */
 import { chromium, type Page } from '@playwright/test';
@@ -84,26 +83,10 @@ try {
     );
     await page.close();
   }
-  const chapter: Timing[] = [];
-  for (let round = 0; round < rounds; round += 1) {
-    // Position and notifications granted: no prompt covers the bar.
-    const page = await browser.newPage({
-      viewport: { width: 360, height: 740 },
-      geolocation: { latitude: 24.8607, longitude: 67.0011 },
-      permissions: ['geolocation', 'notifications'],
-    });
-    await page.goto(base);
-    await page.waitForSelector('#home:not([hidden])');
-    await page.click('[data-nav-target="hadith-guide"]');
-    await page.click('#hadith-list .hadith-book-toggle');
-    chapter.push(await tapUntil(page, '#hadith-list .hadith-chapter-link', '#hadith-page .hadith-card', 11));
-    await page.close();
-  }
   await browser.close();
   console.log(`Navigation to today's prayer times on the home screen (${rounds} rounds)\n  ${stats(home)}`);
   console.log(summary('Quran tapped to 114 surahs on screen (cold: engine + dua.db)', list));
   console.log(summary('Al-Baqarah tapped to its 286 verses on screen', surah));
-  console.log(summary('The largest hadith chapter tapped to its 11 cards on screen', chapter));
 } finally {
   preview.stop();
 }

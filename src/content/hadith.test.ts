@@ -249,9 +249,10 @@ describe('a chapter page', () => {
     expect([arabic.lang, arabic.dir]).toEqual(['ar', 'rtl']);
     const urdu = first.querySelector('.hadith-urdu') as HTMLElement;
     expect([urdu.lang, urdu.dir]).toEqual(['ur', 'rtl']);
-    // The stored line break of the Arabic text is a line break on screen.
+    // Only a backslash-n breaks an Arabic line; a newline character there is an ordinary blank.
     expect(h.arabic_hadith).toContain('\n');
-    expect(arabic.querySelectorAll('br').length).toBe(h.arabic_hadith.split('\n').length - 1);
+    expect(arabic.querySelectorAll('br')).toHaveLength(0);
+    expect(arabic.textContent?.trim()).toBe(h.arabic_hadith);
 
     expect(featureOf('hadith-guide')?.leaveSubView?.()).toBe(true);
     expect(hadith.hadithOpen).toBe(false);
@@ -330,7 +331,7 @@ describe('a chapter page', () => {
     hadith.showHadithPage([
       [
         row({
-          arabic_hadith: 'أول\\nثان',
+          arabic_hadith: 'أول\\nثان\nثالث',
           english_hadith:
             'One\\ntwo\nthree   four &amp; <b>five</b><script>alert(1)</script><img src=x onerror=alert(1)>',
           urdu_hadith: 'ایک<br>دو\\nتین',
@@ -346,7 +347,7 @@ describe('a chapter page', () => {
         .querySelector('.hadith-arabic')
         ?.innerHTML.replace(/<!--.*?-->/g, '')
         .trim(),
-    ).toBe('أول<br>ثان');
+    ).toBe('أول<br>ثان\nثالث');
     const english = first.querySelector('.hadith-english') as HTMLElement;
     expect(english.querySelectorAll('br')).toHaveLength(2);
     expect(english.querySelector('b')?.textContent).toBe('five');

@@ -276,10 +276,11 @@ export function loadHadithPage(booknumber: number, chapternumbercounter: number)
 }
 
 /**
- * The Arabic and English texts break their lines at backslash-n and at newline characters (the content
- * stores its Arabic breaks as newlines); the Urdu text is shown as stored.
+ * The Arabic text breaks its lines at backslash-n; the English text also at newline characters (runs of
+ * blanks collapse as usual). The Urdu text is shown as stored.
  */
-const LINE_BREAKS = { escaped: true, newlines: true };
+const ARABIC_BREAKS = { escaped: true };
+const ENGLISH_BREAKS = { escaped: true, newlines: true };
 
 function card(row: DbRow) {
   return html`<article
@@ -290,9 +291,9 @@ function card(row: DbRow) {
     <button type="button" class="hadith-share" aria-label="Share this hadith">${icon('share', 20)}</button>
     <p class="hadith-narrated">${row.narrated}</p>
     <div class="hadith-arabic" lang="ar" dir="rtl">
-      ${richText(row.arabic_hadith as string | null, LINE_BREAKS)}
+      ${richText(row.arabic_hadith as string | null, ARABIC_BREAKS)}
     </div>
-    <div class="hadith-english">${richText(row.english_hadith as string | null, LINE_BREAKS)}</div>
+    <div class="hadith-english">${richText(row.english_hadith as string | null, ENGLISH_BREAKS)}</div>
     <div class="hadith-urdu" lang="ur" dir="rtl">${richText(row.urdu_hadith as string | null)}</div>
     <p class="hadith-reference">${row.reference}</p>
     <p class="hadith-book-reference">${row.book_reference}</p>

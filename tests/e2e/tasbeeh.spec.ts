@@ -44,7 +44,7 @@ test('every dhikr is listed with its counter; a count that is not a whole number
   expect(await stored(page, 1)).toBe('1');
 });
 
-test('200 taps as fast as they come give 200, and a reload right after the last one shows 200', async ({
+test('200 taps as fast as they come give 200, and a reload right after the last one loses none', async ({
   page,
 }) => {
   await openApp(page);
@@ -64,6 +64,33 @@ test('200 taps as fast as they come give 200, and a reload right after the last 
   await expect(counter(page, 'Alhamdu lillah').locator('.dhikr-count')).toHaveText('200');
   await expect(counter(page, 'Subhan Allah').locator('.dhikr-count')).toHaveText('0');
   expect(await stored(page, 2)).toBe('200');
+
+  // A burst with the reload in the same task as its last tap.
+  await Promise.all([
+    page.waitForEvent('load'),
+    counter(page, 'Alhamdu lillah').evaluate((element) => {
+      for (let i = 0; i < 100; i++) (element as HTMLButtonElement).click();
+      location.reload();
+    }),
+  ]);
+  await openTasbeeh(page);
+  await expect(counter(page, 'Alhamdu lillah').locator('.dhikr-count')).toHaveText('300');
+  expect(await stored(page, 2)).toBe('300');
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('quick taps of a finger are each counted', async ({ page }) => {
+    await openApp(page);
+    await openTasbeeh(page);
+    const button = counter(page, 'Subhan Allah');
+    const box = await button.boundingBox();
+    if (!box) throw new Error('no counter');
+    for (let i = 0; i < 40; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(button.locator('.dhikr-count')).toHaveText('40');
+    expect(await stored(page, 1)).toBe('40');
+  });
 });
 
 test('reset asks first: "Reset" clears that counter, "No" and Escape keep it', async ({ page }) => {
