@@ -87,6 +87,14 @@ export function loadDhikr(): void {
   );
 }
 
+/** Long counts get smaller digits, so that they stay inside the circle. */
+function countClass(count: number): string {
+  const digits = String(count).length;
+  if (digits > 7) return 'dhikr-count dhikr-count-longer';
+  if (digits > 5) return 'dhikr-count dhikr-count-long';
+  return 'dhikr-count';
+}
+
 function dhikrBlock(row: DbRow): TemplateResult {
   const id = Number(row.DhikrId);
   const name = String(row.DhikrNameEnglish ?? '');
@@ -94,7 +102,7 @@ function dhikrBlock(row: DbRow): TemplateResult {
     <p class="dhikr-arabic" lang="ar" dir="rtl">${row.DhikrNameArabic}</p>
     <button type="button" class="dhikr-counter" data-dhikr=${id} @click=${() => addme(id)}>
       <span class="visually-hidden">Count ${name}: </span
-      ><span class="dhikr-count">${shown.get(id) ?? 0}</span>
+      ><span class=${countClass(shown.get(id) ?? 0)}>${shown.get(id) ?? 0}</span>
     </button>
     <p class="dhikr-name">${name}</p>
     <p class="dhikr-meaning">${row.DhikrMeaningEnglish}</p>
