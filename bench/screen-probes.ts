@@ -38,6 +38,16 @@ export const SCREEN_PROBES: ScreenProbe[] = [
     tap: '#dua-content .dua-category:nth-child(13) button',
     ready: '#dua-content .dua-card',
   },
+  { name: 'Hadith (book list)', tap: bar('hadith-guide'), ready: '#hadith-list .hadith-book:nth-child(30)' },
+  {
+    // Faith's first chapter is the largest: 11 hadith.
+    name: 'Hadith: Faith, Section 1',
+    before: [bar('hadith-guide'), '#hadith-list .hadith-book:nth-child(1) .hadith-book-toggle'],
+    settle: '#hadith-list .hadith-book:nth-child(1) .hadith-chapter-link',
+    tap: '#hadith-list .hadith-book:nth-child(1) .hadith-chapter-link',
+    ready: '#hadith-page .hadith-card:nth-child(11)',
+  },
+  { name: 'Tasbeeh', tap: grid('tasbeeh'), ready: '#tasbeeh-body .dhikr:nth-child(13)' },
   { name: 'Settings', tap: bar('settings'), ready: '#settings-body form' },
   { name: 'About', tap: grid('about'), ready: '#about-body p' },
   { name: 'Hijri Calendar (bar)', tap: bar('calendar'), ready: '#cal-grid .cal-day:last-child' },

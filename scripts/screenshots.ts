@@ -3,7 +3,8 @@
  * Usage: npx tsx scripts/screenshots.ts [baseUrl] [screen ...]   (screens are section ids; default: home settings;
  * home-open is the home screen with the prayer list unfolded; home-dua is the home screen scrolled to the dua of
  * the day; quran:N is the Quran reader on surah N; dua:NAME is the Dua screen's category NAME;
- * qibla:H is the Qibla compass with the phone's heading H; zakat:result is the calculator with a result)
+ * qibla:H is the Qibla compass with the phone's heading H; zakat:result is the calculator with a result;
+ * hadith-guide:B is the Hadith screen with its B-th book opened, hadith-guide:B.C that book's C-th chapter)
  * Pictures land in shots/<screen>-<theme>.png.
  */
 import { mkdirSync } from 'node:fs';
@@ -77,6 +78,17 @@ for (const theme of themes) {
       const inputs = page.locator('#zakat .zakat-input');
       for (const [i, value] of values.entries()) await inputs.nth(i).fill(value);
       await page.getByRole('button', { name: 'Calculate Zakat' }).click();
+    if (screen === 'hadith-guide' && arg) {
+      const [book, chapter] = arg.split('.').map(Number);
+      const section = page.locator('#hadith-list .hadith-book').nth(book - 1);
+      await section.locator('.hadith-book-toggle').click();
+      if (chapter) {
+        await section
+          .locator('.hadith-chapter-link')
+          .nth(chapter - 1)
+          .click();
+        await page.waitForSelector('#hadith-page .hadith-card');
+      }
     }
     await page.waitForTimeout(700);
     await page.screenshot({ path: `shots/${target.replace(/[: ]/g, '-')}-${theme.toLowerCase()}.png` });

@@ -14,6 +14,8 @@ import './styles/calendar.css';
 import './styles/qibla.css';
 import './styles/names.css';
 import './styles/zakat.css';
+import './styles/tasbeeh.css';
+import './styles/hadith.css';
 import { platform } from './platform';
 import { later, whenIdle } from './platform/clock';
 import { choosePlatform } from './platform/choose';

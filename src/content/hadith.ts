@@ -1,0 +1,344 @@
+/**
+ * The Hadith screen: the books of the collection, each a section that opens to its chapters, a search over
+ * book and chapter titles, and the page of one chapter with its hadith as cards in Arabic, English and
+ * Urdu. The chapter list is read once and kept for the run; each page is read when its chapter is tapped.
+ * A tap on a card shares it as a picture. The title and the back key leave a page for the list, and the
+ * list for home.
+ */
+import { html, render, type TemplateResult } from 'lit-html';
+import { debugLog, errorText } from '../platform/log';
+import { icon } from '../shell/icons';
+import { gohome } from '../shell/navigation';
+import { registerScreen, screenBody } from '../shell/registry';
+import { shareSnapshot } from '../shell/share';
+import { getDatafromSql, type DbRow, type DbVal } from './db';
+import { richText } from './rich-text';
+import { HADITH_CHAPTERS_SQL, HADITH_PAGE_SQL } from './statements';
+
+export const HADITH_SUBTITLE = 'Hadith of Mishkat al-Masabih';
+export const LOADING_TEXT = 'Loading Hadith...';
+export const SEARCH_PLACEHOLDER = 'Search hadiths...';
+export const SHARE_SUBJECT = 'HADITH';
+
+/** True once a chapter list with at least one chapter has been built; it stays built for the run. */
+export let hadithLoaded = false;
+/** True while the screen shows (or has asked for and got an answer to) a chapter page. */
+export let hadithOpen = false;
+
+/** Only the answer to the latest request is used; an earlier one that arrives late is dropped. */
+let latestRequest = 0;
+
+interface ChapterLink {
+  element: HTMLElement;
+  /** The cleaned chapter title, lower-cased. */
+  text: string;
+}
+
+interface BookSection {
+  element: HTMLElement;
+  toggle: HTMLButtonElement;
+  links: HTMLElement;
+  /** The section title as shown (" » " and the book name), lower-cased. */
+  title: string;
+  chapters: ChapterLink[];
+}
+
+let sections: BookSection[] = [];
+
+/** Loads the Urdu face the first time the screen is opened; until then (or if it fails) Naskh stands in. */
+let urduFace: Promise<unknown> | null = null;
+function loadUrduFace(): void {
+  urduFace ??= import('@fontsource/noto-nastaliq-urdu/arabic-400.css').catch((error: unknown) => {
+    debugLog(`The Urdu face could not be loaded: ${errorText(error)}`);
+  });
+}
+
+interface Parts {
+  search: HTMLInputElement;
+  list: HTMLElement;
+  page: HTMLElement;
+}
+
+function parts(): Parts {
+  const body = screenBody('hadith-guide');
+  if (!body) throw new Error('The Hadith screen is missing');
+  if (!body.querySelector('#hadith-search')) {
+    render(
+      html`<p class="hadith-subtitle">${HADITH_SUBTITLE}</p>
+        <input
+          id="hadith-search"
+          class="hadith-search"
+          type="search"
+          placeholder=${SEARCH_PLACEHOLDER}
+          aria-label="Search hadiths"
+          autocomplete="off"
+          hidden
+          @input=${(e: Event) => filterHadith((e.target as HTMLInputElement).value.toLowerCase())}
+        />
+        <div id="hadith-list" class="hadith-list"></div>
+        <div id="hadith-page" class="hadith-page" hidden></div>`,
+      body,
+    );
+  }
+  return {
+    search: body.querySelector<HTMLInputElement>('#hadith-search') as HTMLInputElement,
+    list: body.querySelector<HTMLElement>('#hadith-list') as HTMLElement,
+    page: body.querySelector<HTMLElement>('#hadith-page') as HTMLElement,
+  };
+}
+
+/** Replaces what an area shows with one view. */
+function show(area: HTMLElement, view: TemplateResult): void {
+  const holder = document.createElement('div');
+  area.replaceChildren(holder);
+  render(view, holder);
+}
+
+/** Sends a statement whose answer counts only while no later request was made. */
+function request(sql: string, params: number[], callback: (dbVal: DbVal) => void): void {
+  const id = (latestRequest += 1);
+  getDatafromSql(
+    (dbVal) => {
+      if (id === latestRequest) callback(dbVal);
+    },
+    'hadith-14.db',
+    sql,
+    params,
+  );
+}
+
+/** A chapter title without its first "Chapter:" and then its first "Chapter -"; the rest as stored. */
+export function cleanChapterTitle(chapterEnglish: string | null): string {
+  return (chapterEnglish ?? '').replace('Chapter:', '').replace('Chapter -', '');
+}
+
+/** The title of a book section: a blank, the sign », a blank and the book's name. */
+export function bookTitle(bookEnglishName: DbRow['book_english_name']): string {
+  return ` » ${bookEnglishName ?? ''}`;
+}
+
+/** Entry of the screen: the chapter list with every section closed and an empty search box. */
+export function initHadith(): void {
+  loadUrduFace();
+  const { search } = parts();
+  search.hidden = true;
+  search.value = '';
+  loadHadith();
+}
+
+export function loadHadith(): void {
+  hadithOpen = false;
+  // A page asked for before leaving it no longer counts.
+  latestRequest += 1;
+  const { search, list, page } = parts();
+  page.hidden = true;
+  list.hidden = false;
+  if (!hadithLoaded) {
+    show(list, html`<p class="hadith-status">${LOADING_TEXT}</p>`);
+    request(HADITH_CHAPTERS_SQL, [], showHadith);
+    return;
+  }
+  search.hidden = false;
+  search.value = '';
+  filterHadith('');
+  collaspeAll();
+}
+
+function setOpen(section: BookSection, open: boolean): void {
+  section.links.hidden = !open;
+  section.toggle.setAttribute('aria-expanded', String(open));
+  section.element.classList.toggle('open', open);
+}
+
+interface BookRun {
+  title: string;
+  rows: DbRow[];
+}
+
+/** Consecutive rows of the same book make one section. */
+function bookRuns(rows: readonly DbRow[]): BookRun[] {
+  const runs: BookRun[] = [];
+  let previous: DbRow['book_number'] | undefined;
+  for (const row of rows) {
+    if (runs.length === 0 || row.book_number !== previous) {
+      runs.push({ title: bookTitle(row.book_english_name), rows: [] });
+    }
+    runs[runs.length - 1].rows.push(row);
+    previous = row.book_number;
+  }
+  return runs;
+}
+
+/** Builds the chapter list once, from the first answer with at least one chapter. */
+export function showHadith(dbVal: DbVal): void {
+  const [rows, error] = dbVal;
+  if (!rows || rows.length === 0) {
+    debugLog(`Hadith chapters could not be read: ${error ?? 'no chapter in the collection'}`);
+    return;
+  }
+  const { search, list } = parts();
+  const runs = bookRuns(rows);
+  show(
+    list,
+    html`<ul class="hadith-books">
+      ${runs.map(
+        (run, i) =>
+          html`<li class="hadith-book">
+            <h2 class="hadith-book-heading">
+              <button
+                type="button"
+                class="hadith-book-toggle"
+                aria-expanded="false"
+                aria-controls=${`hadith-book-${i}`}
+              >
+                <span class="hadith-book-title">${run.title}</span>
+                <span class="hadith-book-mark" aria-hidden="true"></span>
+              </button>
+            </h2>
+            <ul class="hadith-chapters" id=${`hadith-book-${i}`} hidden>
+              ${run.rows.map(
+                (row) =>
+                  html`<li class="hadith-chapter">
+                    <button
+                      type="button"
+                      class="hadith-chapter-link"
+                      @click=${() =>
+                        loadHadithPage(Number(row.book_number), Number(row.chapter_number_counter))}
+                    >
+                      <span class="hadith-chapter-sign" aria-hidden="true">»</span
+                      ><span class="hadith-chapter-title"
+                        >${cleanChapterTitle(row.chapter_english as string)}</span
+                      >
+                    </button>
+                  </li>`,
+              )}
+            </ul>
+          </li>`,
+      )}
+    </ul>`,
+  );
+  const elements = list.querySelectorAll<HTMLElement>('.hadith-book');
+  sections = runs.map((run, i) => {
+    const element = elements[i];
+    const section: BookSection = {
+      element,
+      toggle: element.querySelector('.hadith-book-toggle') as HTMLButtonElement,
+      links: element.querySelector('.hadith-chapters') as HTMLElement,
+      title: run.title.toLowerCase(),
+      chapters: Array.from(element.querySelectorAll<HTMLElement>('.hadith-chapter'), (link, k) => ({
+        element: link,
+        text: cleanChapterTitle(run.rows[k].chapter_english as string).toLowerCase(),
+      })),
+    };
+    section.toggle.addEventListener('click', () => setOpen(section, section.links.hidden === true));
+    return section;
+  });
+  hadithLoaded = true;
+  search.hidden = false;
+}
+
+/**
+ * Shows the chapters whose title holds `searchTerm` (already lower case) as plain text, and the books that
+ * hold one of them or whose own title holds it, opened. The empty term shows everything, closed.
+ */
+export function filterHadith(searchTerm: string): void {
+  for (const section of sections) {
+    if (searchTerm === '') {
+      section.element.hidden = false;
+      for (const chapter of section.chapters) chapter.element.hidden = false;
+      setOpen(section, false);
+      continue;
+    }
+    let shown = 0;
+    for (const chapter of section.chapters) {
+      const match = chapter.text.includes(searchTerm);
+      chapter.element.hidden = !match;
+      if (match) shown += 1;
+    }
+    const visible = shown > 0 || section.title.includes(searchTerm);
+    section.element.hidden = !visible;
+    setOpen(section, visible);
+  }
+}
+
+/** Every book section visible and closed. */
+export function collaspeAll(): void {
+  for (const section of sections) {
+    section.element.hidden = false;
+    setOpen(section, false);
+  }
+}
+
+/** The tap on a chapter link; the chapter list stays until the page arrives. */
+export function loadHadithPage(booknumber: number, chapternumbercounter: number): void {
+  parts().search.hidden = true;
+  request(HADITH_PAGE_SQL, [booknumber, chapternumbercounter], showHadithPage);
+}
+
+/**
+ * The Arabic text breaks its lines at backslash-n; the English text also at newline characters (runs of
+ * blanks collapse as usual). The Urdu text is shown as stored.
+ */
+const ARABIC_BREAKS = { escaped: true };
+const ENGLISH_BREAKS = { escaped: true, newlines: true };
+
+function card(row: DbRow) {
+  return html`<article
+    class="hadith-card"
+    @click=${(e: Event) => shareHadith(e.currentTarget as HTMLElement)}
+  >
+    <h3 class="hadith-card-heading">${cleanChapterTitle(row.chapter_english as string | null)}</h3>
+    <button type="button" class="hadith-share" aria-label="Share this hadith">${icon('share', 20)}</button>
+    <p class="hadith-narrated">${row.narrated}</p>
+    <div class="hadith-arabic" lang="ar" dir="rtl">
+      ${richText(row.arabic_hadith as string | null, ARABIC_BREAKS)}
+    </div>
+    <div class="hadith-english">${richText(row.english_hadith as string | null, ENGLISH_BREAKS)}</div>
+    <div class="hadith-urdu" lang="ur" dir="rtl">${richText(row.urdu_hadith as string | null)}</div>
+    <p class="hadith-reference">${row.reference}</p>
+    <p class="hadith-book-reference">${row.book_reference}</p>
+  </article>`;
+}
+
+/** The answer to a page request: the chapter's heading and its hadith, or the list left as it is. */
+export function showHadithPage(dbVal: DbVal): void {
+  hadithOpen = true;
+  const [rows, error] = dbVal;
+  if (!rows || rows.length === 0) {
+    debugLog(`Hadith page could not be read: ${error ?? 'no hadith in the chapter'}`);
+    return;
+  }
+  const { list, page } = parts();
+  show(
+    page,
+    html`<h2 class="hadith-page-heading">${rows[0].book_english_name}</h2>
+      <div class="hadith-cards">${rows.map(card)}</div>`,
+  );
+  list.hidden = true;
+  page.hidden = false;
+  window.scrollTo(0, 0);
+}
+
+/** The share whose picture is being drawn; a second tap meanwhile (a double tap) opens no second sheet. */
+let sharing: Promise<void> | null = null;
+
+/** Shares a hadith card, as it looks on screen, as a picture. */
+export function shareHadith(element: HTMLElement): Promise<void> {
+  sharing ??= shareSnapshot(element, SHARE_SUBJECT).finally(() => {
+    sharing = null;
+  });
+  return sharing;
+}
+
+/** The title's back control: from a page to the chapter list, from the list home. */
+export function hadithback(): void {
+  if (hadithOpen) initHadith();
+  else gohome();
+}
+
+registerScreen({
+  id: 'hadith-guide',
+  entry: { run: initHadith, on: ['bar', 'grid'] },
+  back: hadithback,
+  leaveSubView: () => (hadithOpen ? (initHadith(), true) : false),
+});

@@ -1,0 +1,192 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, THEMES } from './app';
+
+// A phone with its position known, so that the prayer widget asks nothing of the user.
+test.use({
+  geolocation: { latitude: 24.8607, longitude: 67.0011 },
+  permissions: ['geolocation', 'notifications'],
+});
+
+const books = (page: Page) => page.locator('#hadith-list .hadith-book');
+const book = (page: Page, name: string) => books(page).filter({ hasText: `» ${name}` });
+const cards = (page: Page) => page.locator('#hadith-page .hadith-card');
+const search = (page: Page) => page.getByPlaceholder('Search hadiths...');
+
+async function openHadith(page: Page, from: 'bar' | 'grid' = 'bar') {
+  await page
+    .locator(from === 'bar' ? '[data-nav-target="hadith-guide"]' : '[data-grid-target="hadith-guide"]')
+    .click();
+  await expect(books(page)).toHaveCount(30);
+}
+
+test('books open to their chapters, a chapter to its hadith, and back returns step by step', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await openApp(page);
+  await page.waitForLoadState('networkidle');
+  expect(fetched.filter((path) => /nastaliq|hadith-14/.test(path))).toEqual([]);
+
+  await openHadith(page, 'grid');
+  await expect(page.locator('[data-nav-target="hadith-guide"]')).toHaveClass(/active/);
+  await expect(page.locator('#hadith-guide .hadith-subtitle')).toHaveText('Hadith of Mishkat al-Masabih');
+  const faith = book(page, 'Faith');
+  const toggle = faith.getByRole('button', { name: '» Faith' });
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await expect(faith.locator('.hadith-chapter-link')).toHaveCount(3);
+  await expect(faith.locator('.hadith-chapter-link').first()).toBeHidden();
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  await expect(faith.locator('.hadith-chapter-link')).toHaveText(['»Section 1', '»Section 3', /Major Sins/]);
+
+  await faith.locator('.hadith-chapter-link').first().click();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(search(page)).toBeHidden();
+  await expect(page.locator('.hadith-page-heading')).toHaveText('Faith');
+  const first = cards(page).first();
+  await expect(first.locator('.hadith-card-heading')).toHaveText('Section 1');
+  await expect(first.locator('.hadith-narrated')).toHaveText("'Umar bin al-Khattab said:");
+  await expect(first.locator('.hadith-english')).toContainText('One day, while we were sitting');
+  await expect(first.locator('.hadith-reference')).toHaveText('Mishkat al-Masabih 2');
+  await expect(first.locator('.hadith-book-reference')).toHaveText('Book 1, Hadith 1');
+  await expect(first.locator('.hadith-arabic')).toHaveCSS('direction', 'rtl');
+  await expect(first.locator('.hadith-arabic')).toHaveCSS('font-family', /Amiri/);
+  const urdu = first.locator('.hadith-urdu');
+  await expect(urdu).toHaveAttribute('lang', 'ur');
+  await expect(urdu).toHaveCSS('direction', 'rtl');
+  // The Urdu face arrives with the screen, not before, and is the one the Urdu text is drawn in.
+  expect(fetched.filter((path) => path.includes('nastaliq'))).toHaveLength(1);
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('20px "Noto Nastaliq Urdu"', 'ایک')))
+    .toBe(true);
+  await expect(urdu).toHaveCSS('font-family', /^"Noto Nastaliq Urdu"/);
+
+  // The back key: to the chapter list with every book closed, then home.
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#hadith-page')).toBeHidden();
+  await expect(search(page)).toBeVisible();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.locator('#hadith-guide')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#home')).toBeVisible();
+  await expect(page.locator('[data-nav-target="home"]')).toHaveClass(/active/);
+
+  // The title does the same; the list was read once for the run.
+  await openHadith(page);
+  await book(page, 'Funerals').getByRole('button', { name: '» Funerals' }).click();
+  await book(page, 'Funerals').locator('.hadith-chapter-link').first().click();
+  await expect(cards(page)).toHaveCount(11);
+  await page.locator('#hadith-guide-title button').click();
+  await expect(page.locator('#hadith-page')).toBeHidden();
+  await expect(books(page).locator('.hadith-book-toggle[aria-expanded="true"]')).toHaveCount(0);
+  await page.locator('#hadith-guide-title button').click();
+  await expect(page.locator('#home')).toBeVisible();
+  expect(fetched.filter((path) => path.endsWith('/db/hadith-14.db'))).toHaveLength(1);
+});
+
+test('the search finds chapters by their titles, literally, whatever the case', async ({ page }) => {
+  await openApp(page);
+  await openHadith(page);
+  const visibleBooks = books(page).locator('visible=true');
+  const visibleChapters = page.locator('#hadith-list .hadith-chapter-link').locator('visible=true');
+
+  await search(page).fill('NEW MOON');
+  await expect(visibleBooks).toHaveCount(1);
+  await expect(visibleBooks.locator('.hadith-book-title')).toHaveText(' » Fasting');
+  await expect(visibleChapters).toHaveText([/Sighting the New Moon - Section 1/, /Section 2/, /Section 3/]);
+
+  await search(page).fill("qur'an");
+  await expect(visibleBooks.locator('.hadith-book-title')).toHaveText([
+    " » The Excellent Qualities of the Qur'an",
+  ]);
+  await expect(visibleChapters).toHaveCount(3);
+
+  for (const term of ['%', '_', '.*', '[', '"', 'القرآن']) {
+    await search(page).fill(term);
+    await expect(visibleBooks).toHaveCount(0);
+  }
+  await search(page).fill('');
+  await expect(visibleBooks).toHaveCount(30);
+  await expect(books(page).locator('.hadith-book-toggle[aria-expanded="true"]')).toHaveCount(0);
+});
+
+test('a tap on a hadith card shares one PNG picture of it under HADITH', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: { title?: string; files: File[] }[] };
+    w.__shared = [];
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) => {
+      w.__shared.push({ title: data?.title, files: data?.files ?? [] });
+    };
+  });
+  await openApp(page);
+  await openHadith(page);
+  await book(page, 'Faith').getByRole('button', { name: '» Faith' }).click();
+  await book(page, 'Faith').locator('.hadith-chapter-link').nth(1).click();
+  await expect(cards(page).first()).toBeVisible();
+  await cards(page).first().locator('.hadith-narrated').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length), {
+      timeout: 15_000,
+    })
+    .toBe(1);
+  const picture = await page.evaluate(async () => {
+    const [shared] = (window as unknown as { __shared: { title?: string; files: File[] }[] }).__shared;
+    const [file] = shared.files;
+    const bitmap = await createImageBitmap(file);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const colours = new Set<number>();
+    for (let i = 0; i < data.length && colours.size < 50; i += 4 * 97) {
+      colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    }
+    return {
+      title: shared.title,
+      count: shared.files.length,
+      name: file.name,
+      type: file.type,
+      width: bitmap.width,
+      colours: colours.size,
+    };
+  });
+  expect(picture).toMatchObject({ title: 'HADITH', count: 1, name: 'hadith.png', type: 'image/png' });
+  expect(picture.width).toBeGreaterThan(200);
+  expect(picture.colours).toBeGreaterThan(10);
+  // The card stays on screen: a share is not a navigation.
+  await expect(cards(page).first()).toBeVisible();
+});
+
+test('a hadith file that cannot be loaded leaves the loading text and no page error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route('**/db/hadith-14.db', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await openApp(page);
+  await page.locator('[data-nav-target="hadith-guide"]').click();
+  await expect(page.locator('#hadith-list')).toHaveText('Loading Hadith...');
+  await page.waitForTimeout(300);
+  await expect(page.locator('#hadith-list')).toHaveText('Loading Hadith...');
+  await expect(search(page)).toBeHidden();
+  expect(errors).toEqual([]);
+  // Once the file is there, the next opening reads it.
+  await page.unroute('**/db/hadith-14.db');
+  await page.locator('[data-nav-target="home"]').click();
+  await openHadith(page);
+});
+
+for (const theme of THEMES) {
+  test(`the chapter list and a page pass the accessibility checks (${theme})`, async ({ page }) => {
+    await openApp(page, { prefs: { themeMode: theme } });
+    await openHadith(page);
+    await book(page, 'Prayer').getByRole('button', { name: '» Prayer' }).click();
+    const list = await new AxeBuilder({ page }).include('#hadith-guide').analyze();
+    expect(list.violations).toEqual([]);
+    await book(page, 'Prayer').locator('.hadith-chapter-link').first().click();
+    await expect(cards(page).first()).toBeVisible();
+    const reader = await new AxeBuilder({ page }).include('#hadith-guide').analyze();
+    expect(reader.violations).toEqual([]);
+  });
+}
