@@ -10,3 +10,5 @@ import './settings/settings-screen';
 import './shell/about';
 import './notify/weekly-azaan';
 import './notify/permission';
+import './tools/trivia-bank';
+import './tools/trivia';
