@@ -31,4 +31,12 @@ export const SCREEN_PROBES: ScreenProbe[] = [
   },
   { name: 'Settings', tap: bar('settings'), ready: '#settings-body form' },
   { name: 'About', tap: grid('about'), ready: '#about-body p' },
+  { name: 'Trivia card (home)', tap: '.trivia-tab-button', ready: '.trivia-panel .trivia-question' },
+  {
+    name: 'Islamic Trivia',
+    before: ['.trivia-tab-button'],
+    settle: '.trivia-panel .trivia-more',
+    tap: '.trivia-panel .trivia-more',
+    ready: '#trivia .trivia-page-card .trivia-option:not([hidden])',
+  },
 ];
