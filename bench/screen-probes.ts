@@ -55,4 +55,12 @@ export const SCREEN_PROBES: ScreenProbe[] = [
   { name: 'Qibla Direction', tap: grid('qibla'), ready: '#qibla-dial svg' },
   { name: '99 Names of Allah', tap: grid('names'), ready: '#names-list .name-card:nth-child(99)' },
   { name: 'Zakat Calculator', tap: grid('zakat'), ready: '#zakat-body .zakat-calculate' },
+  { name: 'Trivia card (home)', tap: '.trivia-tab-button', ready: '.trivia-panel .trivia-question' },
+  {
+    name: 'Islamic Trivia',
+    before: ['.trivia-tab-button'],
+    settle: '.trivia-panel .trivia-more',
+    tap: '.trivia-panel .trivia-more',
+    ready: '#trivia .trivia-page-card .trivia-option:not([hidden])',
+  },
 ];

@@ -4,10 +4,12 @@
  * home-open is the home screen with the prayer list unfolded; home-dua is the home screen scrolled to the dua of
  * the day; quran:N is the Quran reader on surah N; dua:NAME is the Dua screen's category NAME;
  * qibla:H is the Qibla compass with the phone's heading H; zakat:result is the calculator with a result;
- * hadith-guide:B is the Hadith screen with its B-th book opened, hadith-guide:B.C that book's C-th chapter)
+ * hadith-guide:B is the Hadith screen with its B-th book opened, hadith-guide:B.C that book's C-th chapter;
+ * trivia-open:N is the floating trivia card open on bank entry N, trivia-answer:N the same answered,
+ * trivia:N the trivia screen on entry N, trivia-share:N the shared picture of entry N)
  * Pictures land in shots/<screen>-<theme>.png.
  */
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
 
@@ -28,16 +30,50 @@ for (const theme of themes) {
     permissions: ['geolocation', 'notifications', 'accelerometer', 'gyroscope', 'magnetometer'],
   });
   await context.addInitScript((t) => localStorage.setItem('tarvelo.themeMode', t), theme);
+  // A trivia target draws its entry: every random number then lands on that position of the bank.
+  await context.addInitScript(() => {
+    const n = sessionStorage.getItem('shots.trivia');
+    if (n !== null) Math.random = () => (Number(n) + 0.5) / 504;
+    // The shared picture is kept for the script to save.
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) => {
+      const file = data?.files?.[0];
+      if (file) (window as unknown as { __png: Blob }).__png = file;
+    };
+  });
   const page = await context.newPage();
   if (process.env.SHOTS_CLOCK) await page.clock.install({ time: new Date(process.env.SHOTS_CLOCK) });
   await page.goto(baseUrl);
   await page.waitForSelector('#home:not([hidden])');
   for (const target of targets) {
     const [screen, arg] = target.split(':');
+    const trivia = screen.startsWith('trivia');
+    if (trivia && arg) {
+      await page.evaluate((n) => sessionStorage.setItem('shots.trivia', n), arg);
+      await page.reload();
+      await page.waitForSelector('#home:not([hidden])');
+    }
     await page.locator('[data-nav-target="home"]').click();
     if (target === 'home-open') {
       await page.waitForTimeout(300);
       if (await page.locator('#pw-list').isHidden()) await page.locator('#pw-next').click();
+    } else if (trivia) {
+      await page.waitForTimeout(300);
+      await page.locator('.trivia-tab-button').click();
+      if (screen !== 'trivia-open') await page.locator('.trivia-panel .trivia-answer').click();
+      if (screen === 'trivia' || screen === 'trivia-share')
+        await page.locator('.trivia-panel .trivia-more').click();
+      if (screen === 'trivia-share') {
+        await page.locator('#trivia-title button').click();
+        await page.waitForFunction(() => '__png' in window);
+        const png = await page.evaluate(async () => {
+          const blob = (window as unknown as { __png: Blob }).__png;
+          return Array.from(new Uint8Array(await blob.arrayBuffer()));
+        });
+        writeFileSync(`shots/${target.replace(':', '-')}-${theme.toLowerCase()}.png`, Buffer.from(png));
+        await page.evaluate(() => delete (window as unknown as { __png?: Blob }).__png);
+        continue;
+      }
     } else if (screen !== 'home' && screen !== 'home-dua') {
       const bar = page.locator(`[data-nav-target="${screen}"]`);
       await ((await bar.count()) > 0 ? bar : page.locator(`[data-grid-target="${screen}"]`)).click();

@@ -18,3 +18,5 @@ import './shell/about';
 import './content/hadith';
 import './notify/weekly-azaan';
 import './notify/permission';
+import './tools/trivia-bank';
+import './tools/trivia';

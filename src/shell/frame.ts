@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import { icon } from './icons';
 import { logo } from './logo';
 import { GRID_BOXES, NAV_ITEMS, SCREENS, type ScreenInfo } from './screens';
-import { onTitleBack } from './navigation';
+import { onTitleBack, onTitleShare } from './navigation';
 
 function title(screen: ScreenInfo) {
   if (!screen.title) return null;
@@ -11,6 +11,13 @@ function title(screen: ScreenInfo) {
     return html`<h1 class="screen-title" id=${id}>
       <button type="button" class="title-back" @click=${() => onTitleBack(screen.id)}>
         ${icon('arrowLeft', 22)}<span>${screen.title}</span>
+      </button>
+    </h1>`;
+  }
+  if (screen.shareTitle) {
+    return html`<h1 class="screen-title" id=${id}>
+      <button type="button" class="title-share" @click=${() => onTitleShare(screen.id)}>
+        <span>${screen.title}</span>${icon('share', 22, 'Share')}
       </button>
     </h1>`;
   }

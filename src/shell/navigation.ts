@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
 import { runOperation } from './operations';
-import { featureOf } from './registry';
+import { featureOf, guarded } from './registry';
 import { isSectionId, type SectionId } from './screens';
 
 /** The section id of the screen now shown. */
@@ -108,4 +108,10 @@ export function onTitleBack(id: SectionId): void {
   const back = featureOf(id)?.back;
   if (back) back();
   else gohome();
+}
+
+/** The title's share control of a screen. */
+export function onTitleShare(id: SectionId): void {
+  const share = featureOf(id)?.share;
+  if (share) guarded(`Sharing ${id}`, share);
 }

@@ -13,6 +13,8 @@ export interface ScreenFeature {
   pageReady?: () => unknown;
   /** The screen title's back control (for screens whose title carries a back arrow). */
   back?: () => unknown;
+  /** The screen title's share control (for screens whose title shares what they show). */
+  share?: () => unknown;
   /** The back key while this screen is shown: leaves an open sub-view and answers true, else false. */
   leaveSubView?: () => boolean;
 }
@@ -23,7 +25,8 @@ export function featureOf(id: string): ScreenFeature | undefined {
   return features.get(id as SectionId);
 }
 
-function guarded(what: string, job: () => unknown): void {
+/** Runs a job whose failure, thrown or asynchronous, is only a line in the debug log. */
+export function guarded(what: string, job: () => unknown): void {
   try {
     const result = job();
     if (result instanceof Promise) result.catch((e: unknown) => debugLog(`${what} failed: ${errorText(e)}`));

@@ -25,12 +25,14 @@ export interface ScreenInfo {
   title: string | null;
   /** The title doubles as the screen's back control. */
   backTitle?: boolean;
+  /** The title doubles as the screen's share control, with a share icon at its right. */
+  shareTitle?: boolean;
 }
 
 export const SCREENS: readonly ScreenInfo[] = [
   { id: 'home', title: null },
   { id: 'prayer-times', title: 'Prayer Times' },
-  { id: 'trivia', title: 'Islamic Trivia' },
+  { id: 'trivia', title: 'Islamic Trivia', shareTitle: true },
   { id: 'qibla', title: 'Qibla Direction' },
   { id: 'calendar', title: 'Hijri Calendar' },
   { id: 'quran', title: 'Quran', backTitle: true },

@@ -5,26 +5,29 @@ export interface SnapshotOptions {
   scale?: number;
   /** The density written into the PNG, in dots per inch. */
   dpi?: number;
-  /** Prepares the renderer's private copy of the page before it is drawn. */
-  onclone?: (doc: Document, element: HTMLElement) => void;
+  /** Prepares the renderer's private copy of the page before it is drawn; a promise is awaited. */
+  onclone?: (doc: Document, element: HTMLElement) => void | Promise<void>;
 }
 
 const MAX_FONT_PROBES = 40;
 
 /**
  * Loads every face the element's text is drawn in. `document.fonts.ready` alone is not enough: a face that
- * no text has asked for yet is not loading, so the renderer would draw its fallback.
+ * no text has asked for yet is not loading, so the renderer would draw its fallback. The renderer's copy
+ * of the page is a document of its own, with faces of its own: a part that `onclone` reveals there must
+ * have its faces loaded there too, or its text is laid out in the fallback and drawn in the real face.
  */
-async function loadFontsOf(element: HTMLElement): Promise<void> {
+export async function loadFontsOf(element: HTMLElement): Promise<void> {
   const fonts = element.ownerDocument.fonts as FontFaceSet | undefined;
   if (!fonts) return;
   const wanted = new Map<string, string>();
+  const view = element.ownerDocument.defaultView ?? window;
   const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node && wanted.size < MAX_FONT_PROBES; node = walker.nextNode()) {
     const text = node.textContent?.trim();
     const parent = node.parentElement;
     if (!text || !parent) continue;
-    const style = getComputedStyle(parent);
+    const style = view.getComputedStyle(parent);
     const font = `${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`;
     wanted.set(font, (wanted.get(font) ?? '') + text.slice(0, 200));
   }

@@ -1,0 +1,224 @@
+/**
+ * Trivia: one question at a time from the bank, on two cards. The floating card is a "TRIVIA" tab at the
+ * window's left edge, shown only on the home screen, that opens into a panel; it is filled once, as this
+ * module loads. The trivia screen shows a question in a full-width card with its explanation below, and
+ * its title shares the question as a picture.
+ */
+import { html, nothing, render } from 'lit-html';
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { activateNavItem, currentPage, showSection } from '../shell/navigation';
+import { provide } from '../shell/operations';
+import { registerScreen, screenBody } from '../shell/registry';
+import {
+  hasExplanation,
+  isCorrectOption,
+  isSingleAnswer,
+  randomPosition,
+  triviaEntry,
+  type TriviaEntry,
+} from './trivia-bank';
+import { joinedExplanation, sanitizeTriviaMarkup } from './trivia-markup';
+import { SHARE_HOLDER_ID, shareTriviaEntry } from './trivia-share';
+
+type CardKind = 'float' | 'page';
+
+interface Card {
+  entry: TriviaEntry | null;
+  revealed: boolean;
+}
+
+/** The question last put on a card; the share pictures it. */
+export let tcurrenttquestion: TriviaEntry | null = null;
+
+const cards: Record<CardKind, Card> = {
+  float: { entry: null, revealed: false },
+  page: { entry: null, revealed: false },
+};
+let panelOpen = false;
+/** The entry whose explanation the trivia screen's panel holds, and whether the panel is shown. */
+let explanation: { entry: TriviaEntry | null; shown: boolean } = { entry: null, shown: false };
+
+let random: () => number = Math.random;
+
+/** Sets the source of the random draws, numbers in [0, 1) (tests pick positions with it). */
+export function useTriviaRandom(source: () => number): void {
+  random = source;
+}
+
+export const FLOAT_ID = 'trivia-tab';
+const PANEL_ID = 'trivia-panel';
+const EXPLANATION_ID = 'trivia-explanation';
+
+const rich = (markup: string) => unsafeHTML(sanitizeTriviaMarkup(markup));
+
+function cardOf(event?: Event): CardKind {
+  const target = event?.currentTarget;
+  const card = target instanceof Element ? target.closest<HTMLElement>('[data-trivia-card]') : null;
+  if (card) return card.dataset.triviaCard as CardKind;
+  return currentPage === 'trivia' ? 'page' : 'float';
+}
+
+function optionRow(entry: TriviaEntry, revealed: boolean, index: number) {
+  const correct = revealed && isCorrectOption(entry, index + 1);
+  const single = isSingleAnswer(entry);
+  const marks = correct ? (single ? ' answer' : ' correct') : '';
+  return html`<li class=${`trivia-option${marks}`} ?hidden=${single && !revealed}>
+    ${correct && !single ? html`<span class="trivia-check" role="img" aria-label="Correct">✅</span>` : nothing}
+    <span class="trivia-option-text">${rich(entry.options[index].option)}</span>
+  </li>`;
+}
+
+function cardView(kind: CardKind) {
+  const { entry, revealed } = cards[kind];
+  if (!entry) return nothing;
+  const explained = hasExplanation(entry);
+  return html`<p class="trivia-question">${entry.question}</p>
+    <ol class="trivia-options">
+      ${entry.options.map((_, i) => optionRow(entry, revealed, i))}
+    </ol>
+    <div class="trivia-controls">
+      <button type="button" class="btn btn-primary trivia-answer" ?hidden=${revealed} @click=${t_showanswer}>
+        ANSWER
+      </button>
+      ${
+        kind === 'float'
+          ? html`<button
+                type="button"
+                class="btn btn-primary trivia-explain"
+                ?hidden=${!(revealed && explained)}
+                @click=${openTriviaPage}
+              >
+                EXPLANATION
+              </button>
+              <button type="button" class="btn btn-primary trivia-more" @click=${openTriviaPage}>
+                MORE
+              </button>`
+          : html`<button
+              type="button"
+              class="btn btn-primary trivia-more"
+              ?hidden=${!revealed}
+              @click=${(e: Event) => setTriviaQuestion(e)}
+            >
+              MORE
+            </button>`
+      }
+    </div>`;
+}
+
+function floatingCard(): HTMLElement {
+  let float = document.getElementById(FLOAT_ID);
+  if (!float) {
+    float = document.createElement('aside');
+    float.id = FLOAT_ID;
+    float.className = 'trivia-float';
+    float.setAttribute('aria-label', 'Trivia');
+    float.hidden = true;
+    float.addEventListener('click', triviaopenclose);
+    document.body.append(float);
+  }
+  return float;
+}
+
+function renderFloat(): void {
+  render(
+    html`<button type="button" class="trivia-tab-button" aria-expanded=${panelOpen} aria-controls=${PANEL_ID}>
+        TRIVIA
+      </button>
+      <div id=${PANEL_ID} class="trivia-panel" data-trivia-card="float" ?hidden=${!panelOpen}>
+        ${cardView('float')}
+      </div>`,
+    floatingCard(),
+  );
+}
+
+function renderPage(): void {
+  const body = screenBody('trivia');
+  if (!body) return;
+  const { entry, shown } = explanation;
+  // The text keeps its white space as it stands, so nothing else may stand beside it in its block.
+  const text = entry ? rich(`<b>EXPLANATION</b><br>${joinedExplanation(entry.explanation)}`) : nothing;
+  const preformatted = html`<div class="trivia-explanation-text">${text}</div>`;
+  render(
+    html`<article class="trivia-page-card" data-trivia-card="page">${cardView('page')}</article>
+      <section id=${EXPLANATION_ID} class="trivia-explanation" aria-label="Explanation" ?hidden=${!shown}>
+        ${preformatted}
+      </section>
+      <div id=${SHARE_HOLDER_ID} class="trivia-share-holder" aria-hidden="true" hidden></div>`,
+    body,
+  );
+}
+
+function renderCard(kind: CardKind): void {
+  if (kind === 'float') renderFloat();
+  renderPage();
+}
+
+/**
+ * Fills the card of the screen now shown (the trivia screen's, else the floating one): with `entry`
+ * revealed at once, or with a question drawn at random, unrevealed.
+ */
+export function setTriviaQuestion(event?: Event, entry?: TriviaEntry): void {
+  event?.stopPropagation();
+  const kind: CardKind = currentPage === 'trivia' ? 'page' : 'float';
+  const question = entry ?? triviaEntry(randomPosition(random));
+  tcurrenttquestion = question;
+  cards[kind] = { entry: question, revealed: false };
+  explanation = kind === 'page' ? { entry: null, shown: false } : { ...explanation, shown: false };
+  if (entry) reveal(kind);
+  else renderCard(kind);
+}
+
+function reveal(kind: CardKind): void {
+  const card = cards[kind];
+  card.revealed = true;
+  renderCard(kind);
+  if (kind === 'page' && card.entry && hasExplanation(card.entry)) showExplanation();
+}
+
+/** "ANSWER": marks the correct options of the card it was pressed on, and offers the explanation. */
+export function t_showanswer(event?: Event): void {
+  event?.stopPropagation();
+  reveal(cardOf(event));
+}
+
+/** Fills the trivia screen's explanation panel with the page card's explanation and shows it. */
+export function showExplanation(event?: Event): void {
+  event?.stopPropagation();
+  const entry = cards.page.entry;
+  explanation = entry && hasExplanation(entry) ? { entry, shown: true } : { entry: null, shown: false };
+  renderPage();
+}
+
+/** "EXPLANATION" and "MORE" of the floating card: the trivia screen with the same question, revealed. */
+export function openTriviaPage(event?: Event): void {
+  event?.stopPropagation();
+  const entry = cards.float.entry ?? tcurrenttquestion;
+  showSection('trivia');
+  activateNavItem('trivia');
+  setTriviaQuestion(undefined, entry ?? undefined);
+}
+
+/** A tap on the floating card outside its controls opens or closes its panel. */
+export function triviaopenclose(): void {
+  panelOpen = !panelOpen;
+  renderFloat();
+}
+
+/** Folds the floating card to its tab; its question and its state stay. */
+export function collapseTriviaCard(): void {
+  panelOpen = false;
+  renderFloat();
+}
+
+/** The trivia screen's title: shares the current question as a picture. */
+export async function shareTrivia(): Promise<void> {
+  const holder = document.getElementById(SHARE_HOLDER_ID);
+  if (!holder || !tcurrenttquestion) return;
+  await shareTriviaEntry(holder, tcurrenttquestion);
+}
+
+provide('collapseTriviaCard', collapseTriviaCard);
+registerScreen({ id: 'trivia', share: shareTrivia });
+
+// The floating card gets its question as the module loads, while the home screen is the current one.
+setTriviaQuestion();
