@@ -1,7 +1,9 @@
 /**
  * Screenshots of screens in the four themes at 360 × 740, for looking at what was built.
  * Usage: npx tsx scripts/screenshots.ts [baseUrl] [screen ...]   (screens are section ids; default: home settings;
- * home-open is the home screen with the prayer list unfolded; quran:N is the Quran reader on surah N)
+ * home-open is the home screen with the prayer list unfolded; quran:N is the Quran reader on surah N;
+ * salah-guide:N is the Salah guide with step N open, salah-guide:hanafi its Hanafi tab; hajj:KEY and umrah:KEY
+ * show the guide's section KEY)
  * Pictures land in shots/<screen>-<theme>.png.
  */
 import { mkdirSync } from 'node:fs';
@@ -45,6 +47,16 @@ for (const theme of themes) {
         .nth(Number(surah) - 1)
         .click();
       await page.waitForSelector('#quran-content .ayah');
+    }
+    if (screen === 'salah-guide' && surah === 'hanafi') {
+      await page.locator('.salah-tab[data-method="hanafi"]').click();
+    } else if (screen === 'salah-guide' && surah) {
+      const title = page.locator('#shafistep .accordion').nth(Number(surah) - 1);
+      await title.click();
+      await title.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    }
+    if ((screen === 'hajj' || screen === 'umrah') && surah) {
+      await page.locator(`#${screen} .guide-tab[data-section="${surah}"]`).click();
     }
     await page.waitForTimeout(700);
     await page.screenshot({ path: `shots/${target.replace(':', '-')}-${theme.toLowerCase()}.png` });

@@ -6,6 +6,8 @@ import './prayer/location';
 import './prayer/home-widget';
 import './prayer/prayer-times-screen';
 import './content/quran';
+import './tools/hajj-umrah-guides';
+import './tools/salah-guide';
 import './settings/settings-screen';
 import './shell/about';
 import './notify/weekly-azaan';

@@ -36,7 +36,13 @@ describe('guide content', () => {
       );
       expect(counts).toEqual(SALAH_STEP_FORM[method]);
     }
-    expect(guides.hajj.tabs.map((t) => t.key)).toEqual(['overview', 'preparation', 'rituals', 'clothing', 'duas']);
+    expect(guides.hajj.tabs.map((t) => t.key)).toEqual([
+      'overview',
+      'preparation',
+      'rituals',
+      'clothing',
+      'duas',
+    ]);
     expect(Object.keys(guides.umrah.sections)).toEqual([
       'uoverview',
       'upreparation',
@@ -50,7 +56,9 @@ describe('guide content', () => {
     const { guides } = check();
     const fatiha = guides.salah.shafi.steps[3].paragraphs.find((p) => p.kind === 'arabic');
     expect(fatiha).toMatchObject({ source: 'Quran 1:1-7' });
-    expect(fatiha && fatiha.kind === 'arabic' && fatiha.text.startsWith(quran[0].verses[0].arabic)).toBe(true);
+    expect(fatiha && fatiha.kind === 'arabic' && fatiha.text.startsWith(quran[0].verses[0].arabic)).toBe(
+      true,
+    );
     const talbiyah = guides.hajj.sections.duas.find((b) => b.kind === 'dua');
     const dua171 = duas.find((d) => d.duaID === 171);
     expect(talbiyah).toMatchObject({ passage: { arabic: dua171?.dua, source: 'Sahih al-Bukhari 1549' } });

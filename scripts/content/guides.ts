@@ -199,7 +199,10 @@ function readPassages(
       const fault = passage.arabic.trim() === '' ? null : vowellingFault(passage.arabic);
       if (fault) r.fail(where, `"arabic" ${fault}`);
     }
-    if (passage !== EMPTY_PASSAGE && (passage.arabic.trim() === '' || passage.transliteration.trim() === '')) {
+    if (
+      passage !== EMPTY_PASSAGE &&
+      (passage.arabic.trim() === '' || passage.transliteration.trim() === '')
+    ) {
       r.fail(where, 'has no Arabic text or no transliteration');
     }
     passages.set(key, passage);
@@ -207,7 +210,12 @@ function readPassages(
   return passages;
 }
 
-function passageOf(r: Reader, passages: Map<string, GuidePassage>, key: unknown, where: string): GuidePassage {
+function passageOf(
+  r: Reader,
+  passages: Map<string, GuidePassage>,
+  key: unknown,
+  where: string,
+): GuidePassage {
   const passage = typeof key === 'string' ? passages.get(key) : undefined;
   if (!passage) {
     r.fail(where, `passage ${JSON.stringify(key)} is not in data/guides/passages.json`);
@@ -274,11 +282,14 @@ function readSalahGuide(
     const at = `${where}, table row ${i + 1}`;
     const rowEntry = r.object(row, at) ?? {};
     const prayer = r.text(rowEntry, 'prayer', at);
-    if (prayer && prayer !== RAKAH_PRAYERS[i]) r.fail(at, `names "${prayer}" where "${RAKAH_PRAYERS[i]}" belongs`);
+    if (prayer && prayer !== RAKAH_PRAYERS[i])
+      r.fail(at, `names "${prayer}" where "${RAKAH_PRAYERS[i]}" belongs`);
     const cells = r.list(rowEntry.cells, `${at}: "cells"`).map((cell) => String(cell));
-    if (cells.length !== RAKAH_COLUMNS) r.fail(at, `has ${cells.length} counts; it must have ${RAKAH_COLUMNS}`);
+    if (cells.length !== RAKAH_COLUMNS)
+      r.fail(at, `has ${cells.length} counts; it must have ${RAKAH_COLUMNS}`);
     cells.forEach((cell, c) => {
-      if (!RAKAH_CELL.test(cell)) r.fail(at, `count ${c + 1} "${cell}" is not a number, a sum like 4+2 or empty`);
+      if (!RAKAH_CELL.test(cell))
+        r.fail(at, `count ${c + 1} "${cell}" is not a number, a sum like 4+2 or empty`);
     });
     return { prayer, cells };
   });
@@ -374,7 +385,9 @@ function readBlock(
     case 'numbered':
       return {
         kind,
-        items: r.list(entry.numbered, where).map((rite, i) => readRite(r, rite, `${where}, rite ${i + 1}`, passages)),
+        items: r
+          .list(entry.numbered, where)
+          .map((rite, i) => readRite(r, rite, `${where}, rite ${i + 1}`, passages)),
       };
     case 'dua':
       return {

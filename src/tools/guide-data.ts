@@ -86,6 +86,7 @@ export interface GuideData {
 }
 
 export const GUIDES_FILE = 'guides.json';
+export const GUIDE_ERROR = 'The guide could not be loaded. Please restart the app.';
 
 let pending: Promise<GuideData | null> | null = null;
 
