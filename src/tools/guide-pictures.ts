@@ -30,8 +30,8 @@ export const GUIDE_PICTURES: Readonly<Record<string, GuidePicture>> = {
   'image_salah/wudu-hand.svg': {
     label: 'Washing the hands',
     viewBox: '0 0 50 50',
-    body: svg`<path class="gp-line" d="M6 6 H22 V11 H19" />
-      ${drop(19, 15)}
+    body: svg`<path class="gp-line" d="M4 6 H16 V10" />
+      ${drop(16, 13)}
       <path class="gp-line" d="M10 46 V31 q0 -3 3 -3 t3 3 V24 q0 -3 3 -3 t3 3 v-2 q0 -3 3 -3 t3 3 v3 q0 -3 3 -3 t3 3 V36 q0 10 -10 10z" />
       ${drop(36, 9)}`,
   },
@@ -45,10 +45,10 @@ export const GUIDE_PICTURES: Readonly<Record<string, GuidePicture>> = {
   'image_salah/wudu-gargle.svg': {
     label: 'Rinsing the mouth',
     viewBox: '0 0 50 50',
-    body: svg`<path class="gp-head" d="M30 4 a14 15 0 1 0 0 30 q-4 -4 -4 -9 q4 -2 4 -6 q-2 -3 0 -6 q-3 -5 0 -9z" />
-      <path class="gp-line" d="M33 27 q8 -2 12 4 q-4 5 -12 4" />
-      ${drop(40, 38)}
-      <path class="gp-line" d="M10 44 H40" />`,
+    body: svg`<ellipse class="gp-head" cx="19" cy="19" rx="11" ry="14" />
+      <path class="gp-line" d="M33 33 H45 L43 46 H35 Z M35 38 H43" />
+      <path class="gp-line" d="M28 28 q5 -1 8 3" />
+      ${drop(41, 23)}`,
   },
   'image_salah/wudu-forehead.svg': {
     label: 'Wiping the head',
@@ -83,9 +83,9 @@ export const GUIDE_PICTURES: Readonly<Record<string, GuidePicture>> = {
   'image_salah/salah-sujood.svg': {
     label: 'Prostrating with the forehead, hands, knees and toes on the ground',
     viewBox: '0 0 80 60',
-    body: svg`<circle class="gp-head" cx="15" cy="46" r="6" />
-      <path class="gp-line" d="M20 41 L52 28 L58 52 H74 L76 46 M25 39 L20 52 H30" />
-      <path class="gp-ground" d="M4 53 H78" />`,
+    body: svg`<circle class="gp-head" cx="14" cy="46" r="7" />
+      <path class="gp-line" d="M21 42 L50 26 L57 53 H72 L75 46 M25 40 L33 46 L27 53" />
+      <path class="gp-ground" d="M3 55 H78" />`,
   },
 };
 
