@@ -53,9 +53,10 @@ export const GUIDE_PICTURES: Readonly<Record<string, GuidePicture>> = {
   'image_salah/wudu-forehead.svg': {
     label: 'Wiping the head',
     viewBox: '0 0 50 50',
-    body: svg`<circle class="gp-head" cx="25" cy="28" r="13" />
-      <path class="gp-line" d="M12 13 q13 -9 26 0 M12 13 l-3 -3 M38 13 l3 -3" />
-      <path class="gp-line" d="M16 46 q9 -6 18 0" />`,
+    body: svg`<circle class="gp-head" cx="25" cy="24" r="11" />
+      <path class="gp-line" d="M5 49 q2 -10 14 -12 h12 q12 2 14 12" />
+      <path class="gp-line" d="M11 16 q14 -14 28 0 M11 16 v-4 M39 16 v-4" />
+      <path class="gp-line" d="M18 4 H32 M29 1.5 L32 4 L29 6.5" />`,
   },
   'image_salah/wudu-feet.svg': {
     label: 'Washing the feet',
@@ -84,7 +85,7 @@ export const GUIDE_PICTURES: Readonly<Record<string, GuidePicture>> = {
     label: 'Prostrating with the forehead, hands, knees and toes on the ground',
     viewBox: '0 0 80 60',
     body: svg`<circle class="gp-head" cx="14" cy="46" r="7" />
-      <path class="gp-line" d="M21 42 L50 26 L57 53 H72 L75 46 M25 40 L33 46 L27 53" />
+      <path class="gp-line" d="M21 42 L50 26 L57 53 L69 46 L75 53 M25 40 L33 46 L27 53" />
       <path class="gp-ground" d="M3 55 H78" />`,
   },
 };

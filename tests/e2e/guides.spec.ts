@@ -60,7 +60,7 @@ test('the Salah guide shows both schools, with tables, pictures and steps that o
   expect(await colour(table.locator('td.rakah-count').first())).toBe('rgb(232, 245, 233)');
   await expect(page.locator('.guide-introduction')).toBeVisible();
   await expect(page.locator('.guide-conditions li')).toHaveCount(5);
-  await expect(page.locator('.wudu-pictures svg')).toHaveAttribute('data-picture', /wudu-/);
+  await expect(page.locator('.wudu-pictures svg')).toHaveCount(5);
   expect(
     await page.locator('.wudu-pictures svg').evaluateAll((els) => els.map((e) => e.dataset.picture)),
   ).toEqual([
@@ -188,6 +188,8 @@ for (const theme of THEMES) {
   test(`the guides have no serious accessibility violation in the ${theme} theme`, async ({ page }) => {
     await openApp(page, { prefs: { themeMode: theme } });
     const check = async (what: string) => {
+      // Colours are judged once the screen has faded in and the panels have opened.
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
       const results = await new AxeBuilder({ page }).include('#content').analyze();
       const bad = results.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -196,7 +198,6 @@ for (const theme of THEMES) {
     };
     await openScreen(page, 'salah-guide');
     await titles(page).nth(2).click();
-    await page.waitForTimeout(450);
     await check('Salah guide');
     await openScreen(page, 'hajj');
     await page.locator('#hajj .guide-tab', { hasText: 'Duas' }).click();
