@@ -63,4 +63,19 @@ export const SCREEN_PROBES: ScreenProbe[] = [
     tap: '.trivia-panel .trivia-more',
     ready: '#trivia .trivia-page-card .trivia-option:not([hidden])',
   },
+  {
+    name: 'Salah Guide',
+    tap: grid('salah-guide'),
+    ready: '#shafistep .guide-step:nth-child(16) .accordion',
+  },
+  {
+    name: 'Salah Guide: step 3 open',
+    // The Shafi tab rebuilds the guide with every step closed, so the tap always opens the step.
+    before: [grid('salah-guide'), '.salah-tab[data-method="shafi"]'],
+    settle: '#shafistep .guide-step:nth-child(16) .accordion',
+    tap: '#shafistep .guide-step:nth-child(4) .accordion',
+    ready: '#shafistep .guide-step:nth-child(4) .guide-panel.open .guide-arabic',
+  },
+  { name: 'Hajj Guide', tap: grid('hajj'), ready: '#hajj #overview .guide-text' },
+  { name: 'Umrah Guide', tap: grid('umrah'), ready: '#umrah #uoverview .guide-text' },
 ];

@@ -6,7 +6,9 @@
  * qibla:H is the Qibla compass with the phone's heading H; zakat:result is the calculator with a result;
  * hadith-guide:B is the Hadith screen with its B-th book opened, hadith-guide:B.C that book's C-th chapter;
  * trivia-open:N is the floating trivia card open on bank entry N, trivia-answer:N the same answered,
- * trivia:N the trivia screen on entry N, trivia-share:N the shared picture of entry N)
+ * trivia:N the trivia screen on entry N, trivia-share:N the shared picture of entry N;
+ * salah-guide:N is the Salah guide with step N open, salah-guide:hanafi its Hanafi tab; hajj:KEY and umrah:KEY
+ * show the guide's section KEY)
  * Pictures land in shots/<screen>-<theme>.png.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -114,6 +116,7 @@ for (const theme of themes) {
       const inputs = page.locator('#zakat .zakat-input');
       for (const [i, value] of values.entries()) await inputs.nth(i).fill(value);
       await page.getByRole('button', { name: 'Calculate Zakat' }).click();
+    }
     if (screen === 'hadith-guide' && arg) {
       const [book, chapter] = arg.split('.').map(Number);
       const section = page.locator('#hadith-list .hadith-book').nth(book - 1);
@@ -125,6 +128,16 @@ for (const theme of themes) {
           .click();
         await page.waitForSelector('#hadith-page .hadith-card');
       }
+    }
+    if (screen === 'salah-guide' && arg === 'hanafi') {
+      await page.locator('.salah-tab[data-method="hanafi"]').click();
+    } else if (screen === 'salah-guide' && arg) {
+      const title = page.locator('#shafistep .accordion').nth(Number(arg) - 1);
+      await title.click();
+      await title.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    }
+    if ((screen === 'hajj' || screen === 'umrah') && arg) {
+      await page.locator(`#${screen} .guide-tab[data-section="${arg}"]`).click();
     }
     await page.waitForTimeout(700);
     await page.screenshot({ path: `shots/${target.replace(/[: ]/g, '-')}-${theme.toLowerCase()}.png` });

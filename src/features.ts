@@ -13,6 +13,8 @@ import './content/dua-of-the-day';
 import './content/names';
 import './tools/zakat';
 import './content/tasbeeh';
+import './tools/hajj-umrah-guides';
+import './tools/salah-guide';
 import './settings/settings-screen';
 import './shell/about';
 import './content/hadith';

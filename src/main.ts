@@ -21,6 +21,7 @@ import '@fontsource/rokkitt/latin-400.css';
 import '@fontsource/rokkitt/latin-400-italic.css';
 import '@fontsource/rokkitt/latin-700.css';
 import './styles/trivia.css';
+import './styles/guides.css';
 import { platform } from './platform';
 import { later, whenIdle } from './platform/clock';
 import { choosePlatform } from './platform/choose';

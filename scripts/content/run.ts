@@ -4,6 +4,8 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDuaDb, buildHadithDb } from './build';
+import { checkGuides, readGuideSources } from './guides';
+import { GUIDES_FILE } from '../../src/tools/guide-data';
 import { loadQuran, quranChapterDir } from './quran-source';
 import { readSources } from './sources';
 import { nodeSqlJs } from './sqljs-node';
@@ -28,6 +30,7 @@ export interface BuildOptions {
 export interface BuildOutcome {
   skipped: boolean;
   files: Record<(typeof DB_FILES)[number], string>;
+  guides: string;
   /** What the collection still lacks (not an error until it is declared complete). */
   incomplete: string[];
 }
@@ -51,6 +54,7 @@ export function inputDigest(root: string): string {
     join(root, 'src', 'shell', 'date-format.ts'),
     // The trivia bank's checks run only when the build does.
     join(root, 'src', 'tools', 'trivia-validate.ts'),
+    join(root, 'src', 'tools', 'guide-data.ts'),
     ...filesUnder(quranChapterDir()),
     engine,
   ];
@@ -84,6 +88,7 @@ export async function buildContent(options: BuildOptions = {}): Promise<BuildOut
   const outDir = options.outDir ?? join(root, 'public', 'db');
   const log = options.log ?? (() => undefined);
   const files = { 'dua.db': join(outDir, 'dua.db'), 'hadith-14.db': join(outDir, 'hadith-14.db') };
+  const guidesFile = join(outDir, GUIDES_FILE);
   // The digest of the inputs of the files now in outDir, kept outside it (outDir is served as is).
   const stamp = join(
     root,
@@ -91,15 +96,21 @@ export async function buildContent(options: BuildOptions = {}): Promise<BuildOut
     `${createHash('sha256').update(outDir).digest('hex').slice(0, 12)}.inputs`,
   );
   const digest = inputDigest(root);
-  const built = DB_FILES.every((f) => existsSync(files[f])) && existsSync(stamp);
+  const built = [...DB_FILES.map((f) => files[f]), guidesFile, stamp].every((f) => existsSync(f));
   if (!options.force && built && readFileSync(stamp, 'utf8') === digest) {
-    return { skipped: true, files, incomplete: [] };
+    return { skipped: true, files, guides: guidesFile, incomplete: [] };
   }
 
   const quran = loadQuran();
   const input = readSources(root);
   const { content, errors, incomplete } = checkContent(input, quran);
-  const failures = [...errors, ...triviaFaults(root), ...(input.complete ? incomplete : [])];
+  const guides = checkGuides(readGuideSources(root), content.duas, quran);
+  const failures = [
+    ...errors,
+    ...guides.errors,
+    ...triviaFaults(root),
+    ...(input.complete ? incomplete : []),
+  ];
   if (failures.length) {
     throw new ContentError(
       `The content in data/ has ${failures.length} fault(s):\n${failures.map((f) => `  - ${f}`).join('\n')}`,
@@ -109,13 +120,14 @@ export async function buildContent(options: BuildOptions = {}): Promise<BuildOut
   mkdirSync(outDir, { recursive: true });
   writeFileSync(files['dua.db'], buildDuaDb(SQL, content, quran));
   writeFileSync(files['hadith-14.db'], buildHadithDb(SQL, content));
+  writeFileSync(guidesFile, JSON.stringify(guides.guides));
   mkdirSync(dirname(stamp), { recursive: true });
   writeFileSync(stamp, digest);
   const hadith = content.books.reduce((n, b) => n + b.chapters.reduce((m, c) => m + c.hadith.length, 0), 0);
   log(
     `content: dua.db (${quran.length} surahs, ${content.duas.length} duas, ${content.dhikrs.length} dhikr), ` +
-      `hadith-14.db (${content.books.length} books, ${hadith} hadith) in ${relative(root, outDir) || outDir}`,
+      `hadith-14.db (${content.books.length} books, ${hadith} hadith), ${GUIDES_FILE} in ${relative(root, outDir) || outDir}`,
   );
   for (const gap of incomplete) log(`content still incomplete: ${gap}`);
-  return { skipped: false, files, incomplete };
+  return { skipped: false, files, guides: guidesFile, incomplete };
 }

@@ -10,7 +10,7 @@ export interface Manifest {
   hadithBookCount: number | null;
 }
 
-function readJson(root: string, path: string): SourceFile {
+export function readJson(root: string, path: string): SourceFile {
   const file = relative(root, path) || path;
   try {
     return { file, data: JSON.parse(readFileSync(path, 'utf8')) as unknown };

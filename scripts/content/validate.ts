@@ -99,7 +99,7 @@ export const MEANING_LENGTH = { min: 8, max: 40 } as const;
 
 type Json = Record<string, unknown>;
 
-class Reader {
+export class Reader {
   readonly errors: string[] = [];
 
   fail(where: string, message: string): void {
@@ -180,7 +180,7 @@ export function ranges(numbers: readonly number[]): string {
 const QURAN_REFERENCE = /^(\d+):(\d+)(?:-(\d+))?$/;
 
 /** The text of a Quranic dua from quran-json: the verses of the reference joined with a blank. */
-function quranText(
+export function quranText(
   reference: string,
   quran: readonly QuranSurah[],
 ): Pick<Dua, 'dua' | 'transliteration' | 'en_meaning'> | string {
