@@ -8,5 +8,6 @@ import './prayer/prayer-times-screen';
 import './content/quran';
 import './settings/settings-screen';
 import './shell/about';
+import './tools/greeting';
 import './notify/weekly-azaan';
 import './notify/permission';

@@ -8,6 +8,7 @@ import './styles/settings.css';
 import './styles/about.css';
 import './styles/prayer.css';
 import './styles/quran.css';
+import './styles/greeting.css';
 import { platform } from './platform';
 import { choosePlatform } from './platform/choose';
 import { startShell } from './shell/shell';
