@@ -60,9 +60,13 @@ let registering: Promise<void> | null = null;
  * Adds the shipped faces to the document's font set, once (the files themselves load when first used).
  * A face that cannot be added is logged; its captions draw with the fallbacks.
  */
-export function registerCaptionFonts(fonts: FontFaceSet = document.fonts): Promise<void> {
+export function registerCaptionFonts(fonts: FontFaceSet | undefined = document.fonts): Promise<void> {
   registering ??= import('./caption-font-faces').then(
     ({ CAPTION_FACES }) => {
+      if (!fonts || typeof FontFace === 'undefined') {
+        debugLog('Caption fonts: this browser cannot add font faces; captions draw with the fallbacks');
+        return;
+      }
       for (const face of CAPTION_FACES) {
         try {
           fonts.add(
@@ -88,7 +92,7 @@ export function registerCaptionFonts(fonts: FontFaceSet = document.fonts): Promi
 /** Waits until the faces that `font` needs for `text` are loaded; a failure is logged, never thrown. */
 export async function fontReady(font: string, text: string): Promise<void> {
   try {
-    await document.fonts.load(font, text);
+    await document.fonts?.load(font, text);
   } catch (error) {
     debugLog(`Caption font ${font} not loaded: ${errorText(error)}`);
   }
