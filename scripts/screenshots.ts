@@ -1,7 +1,8 @@
 /**
  * Screenshots of screens in the four themes at 360 × 740, for looking at what was built.
  * Usage: npx tsx scripts/screenshots.ts [baseUrl] [screen ...]   (screens are section ids; default: home settings;
- * home-open is the home screen with the prayer list unfolded; quran:N is the Quran reader on surah N)
+ * home-open is the home screen with the prayer list unfolded; quran:N is the Quran reader on surah N;
+ * greeting:N is the greeting composer on card N with a caption)
  * Pictures land in shots/<screen>-<theme>.png.
  */
 import { mkdirSync } from 'node:fs';
@@ -45,6 +46,21 @@ for (const theme of themes) {
         .nth(Number(surah) - 1)
         .click();
       await page.waitForSelector('#quran-content .ayah');
+    }
+    if (screen === 'greeting') {
+      await page.waitForSelector('#greeting-catalogue:not([hidden])');
+      if (surah) {
+        // greeting:N is the composer on card N, with a caption.
+        const tile = page.locator(`.greeting-tile[data-card="${surah}"]`);
+        await tile.waitFor({ state: 'attached' });
+        const list = await page.locator('.greeting-tiles', { has: tile }).getAttribute('id');
+        const heading = page.locator(`#${list?.replace('list', 'heading')}`);
+        if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
+        await tile.click();
+        await page.waitForSelector('#greeting-composer:not([hidden])');
+        await page.locator('#greeting-caption').fill('From Amina & Yusuf');
+        await page.waitForTimeout(1000);
+      }
     }
     await page.waitForTimeout(700);
     await page.screenshot({ path: `shots/${target.replace(':', '-')}-${theme.toLowerCase()}.png` });
