@@ -99,14 +99,6 @@ function shadowFilter(dx: number, dy: number, blur: number, colour: string, opac
   return `url(#${id})`;
 }
 
-function blurFilter(sd: number): string {
-  const id = uid('bl');
-  defs.push(
-    `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${sd}"/></filter>`,
-  );
-  return `url(#${id})`;
-}
-
 const rect = (x: number, y: number, w: number, h: number, fill: string, extra = '') =>
   `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" fill="${fill}" ${extra}/>`;
 const circle = (cx: number, cy: number, r: number, fill: string, extra = '') =>
@@ -114,7 +106,6 @@ const circle = (cx: number, cy: number, r: number, fill: string, extra = '') =>
 const path = (d: string, fill: string, extra = '') => `<path d="${d}" fill="${fill}" ${extra}/>`;
 const line = (x1: number, y1: number, x2: number, y2: number, stroke: string, sw: number, extra = '') =>
   `<line x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}" stroke="${stroke}" stroke-width="${sw}" ${extra}/>`;
-const group = (body: string, extra = '') => `<g ${extra}>${body}</g>`;
 const fillAll = (k: Kit, fill: string) => rect(0, 0, k.W, k.H, fill);
 
 function polyPoints(pts: [number, number][]): string {
@@ -557,7 +548,7 @@ function pattern(
   const id = uid('pt');
   const st = `stroke="${stroke}" stroke-width="${sw}" stroke-opacity="${opacity}" fill="${fill}" stroke-linejoin="round"`;
   let body = '';
-  let w = t;
+  const w = t;
   let h = t;
   if (kind === 'octa') {
     for (const [x, y] of [
@@ -585,20 +576,30 @@ function pattern(
         st,
       );
   } else if (kind === 'hex') {
+    // a hexagonal lattice of six-petalled rosettes inside hexagons
     h = t * Math.sqrt(3);
-    for (const [x, y] of [
+    const lens = (cx: number, cy: number, a: number, r: number) => {
+      const ex = cx + r * Math.cos(a);
+      const ey = cy + r * Math.sin(a);
+      const c1x = cx + r * 0.5 * Math.cos(a - 0.6);
+      const c1y = cy + r * 0.5 * Math.sin(a - 0.6);
+      const c2x = cx + r * 0.5 * Math.cos(a + 0.6);
+      const c2y = cy + r * 0.5 * Math.sin(a + 0.6);
+      return `M${n(cx)},${n(cy)} Q${n(c1x)},${n(c1y)} ${n(ex)},${n(ey)} Q${n(c2x)},${n(c2y)} ${n(cx)},${n(cy)} Z`;
+    };
+    const nodes: [number, number][] = [
       [0, 0],
       [t, 0],
       [t / 2, h / 2],
       [0, h],
       [t, h],
-    ]) {
-      body += star(x, y, 6, t * 0.42, t * 0.24, fill, st);
-      body += path(
-        polyPoints(starPoints(x, y, 3, t * 0.2, t * 0.2, 30).filter((_, i) => i % 2 === 0)),
-        'none',
-        st,
-      );
+    ];
+    for (const [x, y] of nodes) {
+      let d = '';
+      for (let i = 0; i < 6; i++) d += lens(x, y, (Math.PI / 3) * i - Math.PI / 2, t * 0.42);
+      body += path(d, fill, st);
+      const hex = starPoints(x, y, 3, t * 0.577, t * 0.577, 0);
+      body += path(polyPoints(hex), 'none', st);
     }
   } else if (kind === 'circles') {
     for (const [x, y] of [
@@ -842,41 +843,24 @@ function ribbon(z: Rect, fill: string, fold: string, pad = 24) {
 
 /** A ram facing right; its box is about 110 × 80 u from (x, y). */
 function ram(x: number, y: number, u: number, fill: string, horn: string, flip = false) {
-  const P = (px: number, py: number) => [x + (flip ? 110 - px : px) * u, y + py * u] as const;
+  const X = (px: number) => x + (flip ? 110 - px : px) * u;
+  const Y = (py: number) => y + py * u;
+  const pt = (px: number, py: number) => `${n(X(px))},${n(Y(py))}`;
+  const rot = (deg: number) => (flip ? -deg : deg);
   let s = '';
-  const c = (px: number, py: number, r: number) => {
-    const [cx, cy] = P(px, py);
-    return circle(cx, cy, r * u, fill);
-  };
-  const legs: [number, number][] = [
-    [26, 52],
-    [36, 54],
-    [62, 54],
-    [72, 52],
-  ];
-  for (const [lx, ly] of legs) {
-    const [a, b] = P(lx, ly);
-    s += rect(a - 3 * u, b, 6 * u, 26 * u, fill, `rx="${n(2 * u)}"`);
-  }
-  const [ex, ey] = P(48, 40);
-  s += `<ellipse cx="${n(ex)}" cy="${n(ey)}" rx="${n(34 * u)}" ry="${n(20 * u)}" fill="${fill}"/>`;
-  for (let i = 0; i < 7; i++) s += c(18 + i * 10, 24 + (i % 2) * 2, 9);
-  for (let i = 0; i < 6; i++) s += c(22 + i * 10, 56 - (i % 2) * 2, 8);
-  s += c(14, 40, 10) + c(10, 36, 5);
-  const [hx, hy] = P(90, 34);
-  s += `<ellipse cx="${n(hx)}" cy="${n(hy)}" rx="${n(9 * u)}" ry="${n(14 * u)}" fill="${fill}" transform="rotate(${flip ? -35 : 35} ${n(hx)} ${n(hy)})"/>`;
-  s += c(96, 42, 6);
-  const [nx, ny] = P(80, 30);
-  s += `<ellipse cx="${n(nx)}" cy="${n(ny)}" rx="${n(10 * u)}" ry="${n(14 * u)}" fill="${fill}"/>`;
-  // the curled horn
-  const [h0x, h0y] = P(84, 22);
-  const [h1x, h1y] = P(72, 16);
-  const [h2x, h2y] = P(70, 34);
-  const [h3x, h3y] = P(80, 32);
-  const [h4x, h4y] = P(78, 26);
-  s += `<path d="M${n(h0x)},${n(h0y)} C${n(h1x)},${n(h1y - 8 * u)} ${n(h2x - (flip ? -10 : 10) * u)},${n(h2y)} ${n(h2x)},${n(h2y)} C${n(h3x)},${n(h3y + 4 * u)} ${n(h3x)},${n(h3y - 6 * u)} ${n(h4x)},${n(h4y)}" fill="none" stroke="${horn}" stroke-width="${n(5 * u)}" stroke-linecap="round"/>`;
-  const [eyx, eyy] = P(92, 30);
-  s += circle(eyx, eyy, 1.6 * u, horn);
+  for (const lx of [24, 34, 60, 70])
+    s += rect(X(lx) - 2.8 * u, Y(50), 5.6 * u, 28 * u, fill, `rx="${n(2 * u)}"`);
+  s += `<ellipse cx="${n(X(44))}" cy="${n(Y(40))}" rx="${n(32 * u)}" ry="${n(18 * u)}" fill="${fill}"/>`;
+  for (let i = 0; i < 6; i++) s += circle(X(18 + i * 10), Y(25 + (i % 2) * 2), 8.5 * u, fill);
+  for (let i = 0; i < 6; i++) s += circle(X(20 + i * 10), Y(54 - (i % 2) * 2), 7 * u, fill);
+  s += circle(X(13), Y(38), 9 * u, fill);
+  // neck and a long face reaching forward and down
+  s += path(`M${pt(62, 26)} L${pt(82, 14)} L${pt(92, 24)} L${pt(74, 46)} Z`, fill);
+  s += `<ellipse cx="${n(X(95))}" cy="${n(Y(30))}" rx="${n(15 * u)}" ry="${n(8 * u)}" fill="${fill}" transform="rotate(${rot(38)} ${n(X(95))} ${n(Y(30))})"/>`;
+  s += `<ellipse cx="${n(X(80))}" cy="${n(Y(25))}" rx="${n(8 * u)}" ry="${n(3 * u)}" fill="${fill}" transform="rotate(${rot(150)} ${n(X(80))} ${n(Y(25))})"/>`;
+  // the curled horn on the side of the head
+  s += `<path d="M${pt(90, 19)} C${pt(84, 6)} ${pt(68, 10)} ${pt(70, 24)} C${pt(72, 34)} ${pt(84, 33)} ${pt(83, 25)} C${pt(82, 20)} ${pt(77, 20)} ${pt(77, 24)}" fill="none" stroke="${horn}" stroke-width="${n(4.2 * u)}" stroke-linecap="round"/>`;
+  s += circle(X(95), Y(26), 1.5 * u, horn);
   return s;
 }
 
@@ -1123,15 +1107,6 @@ function moonPhases(k: Kit, y: number, r: number, lit: string, dark: string) {
   return s;
 }
 
-function clouds(cx: number, cy: number, u: number, fill: string) {
-  return group(
-    circle(cx - 40 * u, cy, 22 * u, fill) +
-      circle(cx - 10 * u, cy - 14 * u, 30 * u, fill) +
-      circle(cx + 28 * u, cy - 4 * u, 24 * u, fill) +
-      rect(cx - 60 * u, cy, 110 * u, 18 * u, fill, `rx="${n(9 * u)}"`),
-  );
-}
-
 // ---------------------------------------------------------------------------------------------------------
 // The cards. The greetings are short and standard; the caption slot of each card is the catalogue's.
 
@@ -1163,8 +1138,6 @@ const HIJRI_YEAR = 'عام هجري سعيد';
 const HIJRI_YEAR_2 = 'سنة هجرية سعيدة';
 const HIJRI_NEW_YEAR = 'رأس السنة الهجرية';
 const MUHARRAM = 'محرم';
-
-const zoneMid = (k: Kit) => (k.zone.y0 + k.zone.y1) / 2;
 
 // Eid al-Fitr ----------------------------------------------------------------------------------------------
 
@@ -1526,8 +1499,8 @@ card('eid-ul-adha-6.jpg', 800, 800, 'center', 480, 20, '#F88712', (k) => {
   s += crescent(400, 185, 46, gold('#ffe1b0', '#f0a050', '#c06a1a'), 0.4, -0.2, 0.85);
   s += ar(EID, 400, 335, 110, gold('#ffe1b0', '#f8a050', '#d0701a'));
   s += en('EID AL-ADHA', 400, 392, 32, '#f3d3a0', { spacing: 12 });
-  s += ram(230, 555, 1.0, '#c08a3e', '#f3d3a0') + ram(460, 555, 1.0, '#c08a3e', '#f3d3a0', true);
-  s += line(200, 640, 600, 640, '#c08a3e', 1.5);
+  s += ram(180, 540, 1.3, '#c08a3e', '#f3d3a0') + ram(477, 540, 1.3, '#c08a3e', '#f3d3a0', true);
+  s += line(160, 660, 640, 660, '#c08a3e', 1.5);
   return s;
 });
 
@@ -1627,8 +1600,8 @@ card('eid-ul-adha-12.jpg', 900, 900, 'center', 555, 26, '#77ACA2', (k) => {
   s += circle(450, 190, 150, '#14191c');
   s += rosette(450, 190, 140, ['#77aca2', '#e7d3a1', '#77aca2'], 16, 1.8);
   s += rect(0, 370, k.W, 250, '#14191c') + rect(0, 370, k.W, 2, '#77aca2') + rect(0, 618, k.W, 2, '#77aca2');
-  s += ar(EID_ADHA, 450, 445, 88, '#e7d3a1');
-  s += en('EID AL-ADHA MUBARAK', 450, 485, 26, '#77aca2', { spacing: 7 });
+  s += ar(EID_ADHA, 450, 440, 88, '#e7d3a1');
+  s += en('EID AL-ADHA MUBARAK', 450, 495, 26, '#77aca2', { spacing: 7 });
   s += circle(450, 760, 115, '#14191c', 'stroke="#77aca2" stroke-width="2"');
   s += ram(340, 700, 2.0, '#77aca2', '#e7d3a1');
   return s;
