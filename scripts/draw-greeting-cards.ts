@@ -8,7 +8,9 @@
  * calm; after writing each file the script reads the JPEG back, measures the contrast between the slot's
  * caption colour and the pixels around the slot, prints it, and fails when any card is below 3:1.
  *
- * Usage: npx tsx scripts/draw-greeting-cards.ts [file-name-part ...]   (no argument: all cards)
+ * Usage: npx tsx scripts/draw-greeting-cards.ts [--captioned DIR] [file-name-part ...]   (no part: all cards)
+ * --captioned DIR also writes each picture with a sample caption in its slot, placed as the composer places
+ * it, into DIR (for looking at, not for the app).
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -1921,17 +1923,20 @@ card('muharram-5.jpg', 900, 1000, 'center', 80, 26, '#DEE13D', (k) => {
 
 card('ramadan-1.jpg', 900, 1000, 'center', 800, 28, '#1C9795', (k) => {
   const c = { metal: '#c9a24a', glass: '#0f5e5d', light: '#ffd27a' };
-  let s = fillAll(k, linear(['#04070f', '#070d1c', '#0a1326']));
-  s += starfield(k, 180, { x0: 0, y0: 0, x1: k.W, y1: 700 }, '#fff8e0', 1.4, [
+  let s = fillAll(k, linear(['#03060d', '#060b18', '#081022']));
+  s += starfield(k, 120, { x0: 0, y0: 0, x1: k.W, y1: 700 }, '#fff8e0', 1.2, [
     { x0: 160, y0: 420, x1: 740, y1: 660 },
   ]);
+  s += rect(0, 0, k.W, 14, '#c9a24a');
   s +=
-    glow(650, 200, 200, '#ffe6a8', 0.3) +
-    crescent(650, 200, 110, gold('#fff3c8', '#f5d98b', '#c9a24a'), 0.4, -0.2, 0.85);
-  s += lantern(150, 60, 1.35, c, 'fanous') + lantern(300, 30, 0.85, c, 'tall');
+    lantern(100, 60, 0.8, c, 'tall', 14) +
+    lantern(270, 120, 1.0, c, 'fanous', 14) +
+    lantern(450, 40, 0.75, c, 'globe', 14);
+  s += lantern(630, 130, 1.0, c, 'fanous', 14) + lantern(800, 70, 0.8, c, 'tall', 14);
+  s += crescent(450, 345, 46, gold('#fff3c8', '#f5d98b', '#c9a24a'), 0.4, -0.2, 0.85);
   s += ar(RAMADAN_KAREEM, 450, 565, 150, gold());
-  s += en('RAMADAN KAREEM', 450, 645, 40, '#1c9795', { spacing: 12, weight: 700 });
-  s += skyline(k, 935, 0.8, '#02040a', 80, '#1c9795');
+  s += en('RAMADAN KAREEM', 450, 668, 40, '#1c9795', { spacing: 12, weight: 700 });
+  s += band(0, 890, k.W, 110, '#04101a', pattern('zellige', 55, '#1c9795', 1.2, 0.8), '#c9a24a');
   return s;
 });
 
@@ -2079,7 +2084,36 @@ async function measure(
   );
 }
 
-const wanted = process.argv.slice(2);
+/** The picture with a sample caption drawn where the composer draws it (centred or from x; baseline ypos − (a + d) / 2). */
+async function captioned(page: import('@playwright/test').Page, jpeg: Buffer, slot: Slot): Promise<Buffer> {
+  const url: string = await page.evaluate(
+    async ({ data, slot }) => {
+      const img = new Image();
+      img.src = `data:image/jpeg;base64,${data}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+      ctx.drawImage(img, 0, 0);
+      const caption = 'Aisha & Yusuf';
+      ctx.font = `${slot.size}px Amiri`;
+      ctx.fillStyle = slot.color;
+      const m = ctx.measureText(caption);
+      const x = slot.x === 'center' ? canvas.width / 2 - m.width / 2 : slot.x;
+      ctx.fillText(caption, x, slot.y - (m.actualBoundingBoxAscent + m.actualBoundingBoxDescent) / 2);
+      return canvas.toDataURL('image/jpeg', 0.85);
+    },
+    { data: jpeg.toString('base64'), slot },
+  );
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+const args = process.argv.slice(2);
+const captionAt = args.indexOf('--captioned');
+const captionDir = captionAt >= 0 ? args.splice(captionAt, 2)[1] : undefined;
+if (captionDir) mkdirSync(captionDir, { recursive: true });
+const wanted = args;
 const chosen = wanted.length ? cards.filter((c) => wanted.some((w) => c.file.includes(w))) : cards;
 mkdirSync(OUT_DIR, { recursive: true });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -2113,6 +2147,7 @@ for (const c of chosen) {
   total += jpeg.length;
   const zone = captionZone(c.w, c.slot);
   const { low, median } = await measure(page, jpeg, zone, c.slot.color);
+  if (captionDir) writeFileSync(`${captionDir}/${c.file}`, await captioned(page, jpeg, c.slot));
   const ok = low >= MIN_CONTRAST;
   if (!ok) failures.push(c.file);
   console.log(
