@@ -237,6 +237,18 @@ function roundArchPath(xc: number, top: number, w: number, bottom: number) {
   return `M${n(xc - hw)},${n(bottom)} L${n(xc - hw)},${n(top + hw)} A${n(hw)},${n(hw)} 0 0 1 ${n(xc + hw)},${n(top + hw)} L${n(xc + hw)},${n(bottom)} Z`;
 }
 
+/** A pointed arch window filled with `fill`, with a strong edge and a thin inner line. */
+function archWindow(xc: number, top: number, w: number, bottom: number, fill: string, edge: string, sw = 5) {
+  return (
+    path(archPath(xc, top, w, bottom), fill, `stroke="${edge}" stroke-width="${sw}"`) +
+    path(
+      archPath(xc, top + 22, w - 32, bottom - 16),
+      'none',
+      `stroke="${edge}" stroke-width="${n(sw * 0.28)}"`,
+    )
+  );
+}
+
 function finial(cx: number, top: number, u: number, fill: string) {
   return (
     rect(cx - 0.8 * u, top - 12 * u, 1.6 * u, 12 * u, fill) +
@@ -660,6 +672,19 @@ function pattern(
     `<pattern id="${id}" patternUnits="userSpaceOnUse" width="${n(w)}" height="${n(h)}">${body}</pattern>`,
   );
   return `url(#${id})`;
+}
+
+/** A background colour with a geometric pattern over it. */
+function patterned(
+  k: Kit,
+  bg: string,
+  kind: PatternKind,
+  t: number,
+  stroke: string,
+  sw: number,
+  opacity = 1,
+) {
+  return fillAll(k, bg) + fillAll(k, pattern(kind, t, stroke, sw, opacity));
 }
 
 /** A rosette of layered petals and stars. */
@@ -1179,10 +1204,8 @@ card('eid-ul-fitr-2.jpg', 900, 1100, 'center', 920, 28, '#FFAE09', (k) => {
 });
 
 card('eid-ul-fitr-3.jpg', 800, 1000, 250, 695, 28, '#ffffff', (k) => {
-  let s = fillAll(k, linear(['#0b4d3b', '#063328']));
-  s += fillAll(k, pattern('octa', 80, '#e2c372', 1.4, 0.22));
-  s += path(archPath(400, 70, 600, 940), '#04261d', 'stroke="#e2c372" stroke-width="5"');
-  s += path(archPath(400, 92, 568, 922), 'none', 'stroke="#e2c372" stroke-width="1.5"');
+  let s = patterned(k, linear(['#0b4d3b', '#063328']), 'octa', 80, '#e2c372', 1.4, 0.22);
+  s += archWindow(400, 70, 600, 940, '#04261d', '#e2c372', 5);
   s += lantern(400, 190, 0.75, { metal: '#e2c372', glass: '#9b3d12', light: '#ffd27a' }, 'tall', 100);
   s += ar(EID, 400, 440, 120, gold());
   s += en('EID MUBARAK', 400, 510, 36, '#e9d9a6', { spacing: 8 });
@@ -1226,8 +1249,7 @@ card('eid-ul-fitr-5.jpg', 1000, 1000, 'center', 750, 40, '#0E6714', (k) => {
 });
 
 card('eid-ul-fitr-6.jpg', 1000, 1000, 'center', 750, 40, '#0E6714', (k) => {
-  let s = fillAll(k, '#fbf0de');
-  s += fillAll(k, pattern('diamond', 60, '#c0563f', 1, 0.25));
+  let s = patterned(k, '#fbf0de', 'diamond', 60, '#c0563f', 1, 0.25);
   s += path(roundArchPath(500, 60, 800, 960), '#fffaf2', 'stroke="#c0563f" stroke-width="5"');
   s += path(roundArchPath(500, 80, 770, 945), 'none', 'stroke="#0e6714" stroke-width="1.5"');
   s += rosette(500, 260, 115, ['#c0563f', '#0e6714', '#d9a441'], 16, 2);
@@ -1253,8 +1275,15 @@ card('eid-ul-fitr-7.jpg', 900, 1100, 'center', 100, 34, '#E2BF3E', (k) => {
 });
 
 card('eid-ul-fitr-8.jpg', 900, 1050, 'center', 820, 34, '#E2BF3E', (k) => {
-  let s = fillAll(k, radial(['#124240', '#0a2624', '#051312'], 450, 330, 700));
-  s += fillAll(k, pattern('octa', 90, '#e2bf3e', 1, 0.1));
+  let s = patterned(
+    k,
+    radial(['#124240', '#0a2624', '#051312'], 450, 330, 700),
+    'octa',
+    90,
+    '#e2bf3e',
+    1,
+    0.1,
+  );
   s += circle(450, 320, 250, '#071b1a', 'stroke="#e2bf3e" stroke-width="4"');
   s += circle(450, 320, 236, 'none', 'stroke="#e2bf3e" stroke-width="1.2"');
   for (let i = 0; i < 24; i++) {
@@ -1291,14 +1320,8 @@ card('eid-ul-fitr-9.jpg', 1080, 1350, 'center', 1020, 34, '#E2BF3E', (k) => {
 });
 
 card('eid-ul-fitr-10.jpg', 1080, 1350, 'center', 1020, 34, '#E2BF3E', (k) => {
-  let s = fillAll(k, '#0a3a2a');
-  s += fillAll(k, pattern('hex', 60, '#e2bf3e', 1.2, 0.18));
-  s += path(
-    archPath(540, 100, 820, 1230),
-    linear(['#06162c', '#0e2a50', '#123a66']),
-    'stroke="#e2bf3e" stroke-width="7"',
-  );
-  s += path(archPath(540, 126, 784, 1212), 'none', 'stroke="#e2bf3e" stroke-width="1.5"');
+  let s = patterned(k, '#0a3a2a', 'hex', 60, '#e2bf3e', 1.2, 0.18);
+  s += archWindow(540, 100, 820, 1230, linear(['#06162c', '#0e2a50', '#123a66']), '#e2bf3e', 7);
   s += starfield(k, 90, { x0: 200, y0: 260, x1: 880, y1: 600 }, '#fff6dc', 1.4, [
     { x0: 260, y0: 380, x1: 820, y1: 560 },
   ]);
@@ -1347,8 +1370,7 @@ card('eid-ul-fitr-12.jpg', 1000, 1100, 'center', 840, 34, '#FFFFFF', (k) => {
 });
 
 card('eid-ul-fitr-13.jpg', 1000, 1000, 'center', 640, 34, '#FFFFFF', (k) => {
-  let s = fillAll(k, '#5a0f24');
-  s += fillAll(k, pattern('hex', 60, '#d9a35b', 1.2, 0.22));
+  let s = patterned(k, '#5a0f24', 'hex', 60, '#d9a35b', 1.2, 0.22);
   s += circle(500, 320, 255, '#3a0716', 'stroke="#d9a35b" stroke-width="5"');
   s += circle(500, 320, 240, 'none', 'stroke="#d9a35b" stroke-width="1.5"');
   for (let i = 0; i < 16; i++) {
@@ -1417,8 +1439,7 @@ card('eid-ul-adha-1.jpg', 900, 900, 'center', 364, 36, '#FFFFFF', (k) => {
 });
 
 card('eid-ul-adha-2.jpg', 900, 1000, 'center', 877, 24, '#523900', (k) => {
-  let s = fillAll(k, linear(['#fbf5e6', '#f6e9cc', '#f1dfb8']));
-  s += fillAll(k, pattern('circles', 80, '#c9a45c', 1, 0.22));
+  let s = patterned(k, linear(['#fbf5e6', '#f6e9cc', '#f1dfb8']), 'circles', 80, '#c9a45c', 1, 0.22);
   s += rect(60, 60, 780, 880, '#fbf5e6', 'stroke="#a0742a" stroke-width="3"');
   s += rect(72, 72, 756, 856, 'none', 'stroke="#a0742a" stroke-width="1"');
   s += ar(EID_ADHA_THE, 450, 185, 88, '#523900');
@@ -1435,8 +1456,7 @@ card('eid-ul-adha-2.jpg', 900, 1000, 'center', 877, 24, '#523900', (k) => {
 });
 
 card('eid-ul-adha-3.jpg', 900, 900, 'center', 463, 24, '#ffffff', (k) => {
-  let s = fillAll(k, linear(['#0d4450', '#0a343d', '#072a31']));
-  s += fillAll(k, pattern('scales', 60, '#d9a94a', 1, 0.12));
+  let s = patterned(k, linear(['#0d4450', '#0a343d', '#072a31']), 'scales', 60, '#d9a94a', 1, 0.12);
   s += ar(EID_ADHA, 450, 200, 100, gold());
   s += en('EID AL-ADHA MUBARAK', 450, 268, 30, '#f0e0b0', { spacing: 8 });
   s += divider(450, 320, 180, '#d9a94a');
@@ -1487,8 +1507,7 @@ card('eid-ul-adha-5.jpg', 900, 1050, 'center', 890, 20, '#F88712', (k) => {
 });
 
 card('eid-ul-adha-6.jpg', 800, 800, 'center', 480, 20, '#F88712', (k) => {
-  let s = fillAll(k, '#1e120a');
-  s += fillAll(k, pattern('octa', 80, '#c08a3e', 1.3, 0.4));
+  let s = patterned(k, '#1e120a', 'octa', 80, '#c08a3e', 1.3, 0.4);
   s += rect(90, 90, 620, 620, '#140b05', 'stroke="#c08a3e" stroke-width="4"');
   s += rect(102, 102, 596, 596, 'none', 'stroke="#c08a3e" stroke-width="1.2"');
   for (const [x, y] of [
@@ -1549,14 +1568,8 @@ card('eid-ul-adha-8.jpg', 900, 1000, 'center', 770, 26, '#FFFFFF', (k) => {
 });
 
 card('eid-ul-adha-9.jpg', 1000, 1100, 'center', 890, 26, '#E2BF3E', (k) => {
-  let s = fillAll(k, '#0d1f5c');
-  s += fillAll(k, pattern('zellige', 70, '#e2bf3e', 1.2, 0.2));
-  s += path(
-    archPath(500, 60, 580, 640),
-    linear(['#081236', '#12276a', '#1d3a8a']),
-    'stroke="#e2bf3e" stroke-width="6"',
-  );
-  s += path(archPath(500, 82, 550, 640), 'none', 'stroke="#e2bf3e" stroke-width="1.4"');
+  let s = patterned(k, '#0d1f5c', 'zellige', 70, '#e2bf3e', 1.2, 0.2);
+  s += archWindow(500, 60, 580, 640, linear(['#081236', '#12276a', '#1d3a8a']), '#e2bf3e', 6);
   s += starfield(k, 50, { x0: 240, y0: 180, x1: 760, y1: 420 }, '#fff6dc', 1.2);
   s += crescent(500, 235, 55, gold(), 0.4, -0.2, 0.85);
   s += mosque(500, 640, 1.2, '#050b24', { minarets: 2, windows: '#e2bf3e', dome: 'round' });
@@ -1597,8 +1610,7 @@ card('eid-ul-adha-11.jpg', 1080, 1440, 'center', 1200, 34, '#922A2A', (k) => {
 });
 
 card('eid-ul-adha-12.jpg', 900, 900, 'center', 555, 26, '#77ACA2', (k) => {
-  let s = fillAll(k, '#14191c');
-  s += fillAll(k, pattern('hex', 70, '#77aca2', 1.2, 0.16));
+  let s = patterned(k, '#14191c', 'hex', 70, '#77aca2', 1.2, 0.16);
   s += circle(450, 190, 150, '#14191c');
   s += rosette(450, 190, 140, ['#77aca2', '#e7d3a1', '#77aca2'], 16, 1.8);
   s += rect(0, 370, k.W, 250, '#14191c') + rect(0, 370, k.W, 2, '#77aca2') + rect(0, 618, k.W, 2, '#77aca2');
@@ -1726,10 +1738,8 @@ card('jumma-3.jpg', 900, 900, 400, 50, 30, '#ff9501', (k) => {
 });
 
 card('jumma-4.jpg', 900, 1000, 'center', 780, 30, '#FFFFFF', (k) => {
-  let s = fillAll(k, linear(['#0b5d3b', '#084a2f']));
-  s += fillAll(k, pattern('circles', 90, '#d8b45a', 1.2, 0.18));
-  s += path(archPath(450, 70, 620, 700), '#063622', 'stroke="#d8b45a" stroke-width="5"');
-  s += path(archPath(450, 92, 590, 700), 'none', 'stroke="#d8b45a" stroke-width="1.3"');
+  let s = patterned(k, linear(['#0b5d3b', '#084a2f']), 'circles', 90, '#d8b45a', 1.2, 0.18);
+  s += archWindow(450, 70, 620, 700, '#063622', '#d8b45a', 5);
   s += crescent(450, 190, 48, gold(), 0.4, -0.2, 0.85);
   s += ar(JUMUAH, 450, 335, 92, '#fff6dc');
   s += en('JUMU’AH MUBARAK', 450, 392, 30, '#d8b45a', { spacing: 7 });
@@ -1741,8 +1751,7 @@ card('jumma-4.jpg', 900, 1000, 'center', 780, 30, '#FFFFFF', (k) => {
 });
 
 card('jumma-5.jpg', 900, 900, 'center', 550, 30, '#faf1dd', (k) => {
-  let s = fillAll(k, '#0e4a55');
-  s += fillAll(k, pattern('hex', 80, '#f0d9a8', 1.3, 0.2));
+  let s = patterned(k, '#0e4a55', 'hex', 80, '#f0d9a8', 1.3, 0.2);
   s += circle(450, 265, 205, '#0a323a', 'stroke="#f0d9a8" stroke-width="4"');
   s += octagram(450, 265, 190, 'none', 'stroke="#e7c27d" stroke-width="2"');
   s += circle(450, 265, 142, '#0a323a', 'stroke="#e7c27d" stroke-width="1"');
@@ -1766,8 +1775,7 @@ card('jumma-7.jpg', 900, 1000, 'center', 60, 30, '#ffffff', (k) => {
   s +=
     rect(170, 196, 36, 708, pattern('diamond', 24, '#d9a441', 1, 0.9)) +
     rect(694, 196, 36, 708, pattern('diamond', 24, '#d9a441', 1, 0.9));
-  s += path(archPath(450, 240, 400, 880), '#5e0f1c', 'stroke="#d9a441" stroke-width="3"');
-  s += path(archPath(450, 256, 372, 866), 'none', 'stroke="#d9a441" stroke-width="1"');
+  s += archWindow(450, 240, 400, 880, '#5e0f1c', '#d9a441', 3);
   s += lantern(450, 330, 0.8, { metal: '#d9a441', glass: '#8c1c2b', light: '#ffd27a' }, 'globe', 258);
   s +=
     octagram(450, 520, 60, 'none', 'stroke="#d9a441" stroke-width="2"') + octagram(450, 520, 26, '#d9a441');
@@ -1777,8 +1785,7 @@ card('jumma-7.jpg', 900, 1000, 'center', 60, 30, '#ffffff', (k) => {
 });
 
 card('jumma-8.jpg', 900, 1000, 'center', 800, 30, '#750a0a', (k) => {
-  let s = fillAll(k, '#fbf3e2');
-  s += fillAll(k, pattern('octa', 90, '#d4b06a', 1, 0.28));
+  let s = patterned(k, '#fbf3e2', 'octa', 90, '#d4b06a', 1, 0.28);
   s += rect(0, 0, k.W, 20, '#750a0a') + rect(0, 980, k.W, 20, '#750a0a');
   s += crescent(770, 110, 40, '#750a0a', 0.4, -0.2, 0.85);
   s += glow(450, 380, 300, '#ffffff', 0.9);
@@ -1792,8 +1799,7 @@ card('jumma-8.jpg', 900, 1000, 'center', 800, 30, '#750a0a', (k) => {
 });
 
 card('jumma-9.jpg', 800, 900, 'center', 700, 20, '#236e5e', (k) => {
-  let s = fillAll(k, '#ffffff');
-  s += fillAll(k, pattern('hex', 44, '#236e5e', 1.2, 0.45));
+  let s = patterned(k, '#ffffff', 'hex', 44, '#236e5e', 1.2, 0.45);
   s += rect(50, 50, 700, 800, '#ffffff', 'stroke="#236e5e" stroke-width="3"');
   s += rect(60, 60, 680, 780, 'none', 'stroke="#c9a14a" stroke-width="1.2"');
   s +=
@@ -1885,8 +1891,7 @@ card('muharram-3.jpg', 1080, 1250, 'center', 1005, 26, '#E0B774', (k) => {
 });
 
 card('muharram-4.jpg', 900, 950, 'center', 710, 26, '#DEE13D', (k) => {
-  let s = fillAll(k, linear(['#1b0e33', '#241244', '#2c1552']));
-  s += fillAll(k, pattern('hex', 60, '#dee13d', 1, 0.12));
+  let s = patterned(k, linear(['#1b0e33', '#241244', '#2c1552']), 'hex', 60, '#dee13d', 1, 0.12);
   s += glow(450, 260, 230, '#f4e27a', 0.25);
   s += crescent(450, 260, 170, gold('#fbf4b8', '#e9c46a', '#c0922a'), 0.4, -0.18, 0.85);
   s += octagram(540, 215, 34, '#fbf4b8');
@@ -1955,8 +1960,7 @@ card('ramadan-2.jpg', 900, 900, 'center', 620, 28, '#D2421E', (k) => {
 });
 
 card('ramadan-3.jpg', 900, 900, 20, 350, 28, '#D2421E', (k) => {
-  let s = fillAll(k, '#fff3e0');
-  s += fillAll(k, pattern('diamond', 50, '#e8b48a', 1, 0.3));
+  let s = patterned(k, '#fff3e0', 'diamond', 50, '#e8b48a', 1, 0.3);
   s += rect(0, 0, 470, k.H, '#fff3e0');
   s += path(
     archPath(680, 50, 380, 870),
