@@ -78,8 +78,9 @@ async function goHome(page: Page): Promise<void> {
 async function openApp(page: Page, base: string): Promise<void> {
   await page.goto(base);
   await page.waitForFunction(() => (document.getElementById('isha-time')?.textContent ?? '').includes(':'));
-  // Let start-up's idle work finish, as a user's first tap would.
-  await page.waitForTimeout(2500);
+  // Let start-up's one-off work (the adhan plan 3 s after start, the device-ready jobs after 2 s, the idle
+  // preparation of the content files) finish, as it would before most users' first tap.
+  await page.waitForTimeout(4500);
 }
 
 async function screenTimes(browser: Browser, base: string) {
