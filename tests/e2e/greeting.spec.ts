@@ -132,10 +132,12 @@ function expectedInk(
   page: Page,
   e: Expected,
 ): Promise<Box & { width: number; baseline: number; font: string }> {
-  return page.evaluate((e) => {
+  return page.evaluate(async (e) => {
     const select = document.getElementById('greeting-font') as HTMLSelectElement;
     const family = select.options[select.selectedIndex].style.fontFamily;
     const font = `${e.italic ? 'italic ' : ''}${e.bold ? 'bold ' : ''}${e.size}px ${family}`;
+    // Measured in the face itself, not in a fallback while the face is still on its way.
+    await document.fonts.load(font, e.caption);
     const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
     const ctx = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
     ctx.font = font;
