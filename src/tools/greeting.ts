@@ -41,6 +41,9 @@ export const TIMETABLE_FAILED_NOTE =
 export const SHARE_SUBJECT = 'GREETING';
 export const TIMETABLE_BAND = { colour: '#750C2D', height: 60, captionOffset: 40 } as const;
 export const CHANGE_TICK_MS = 800;
+/** Performance measures (read by the benchmark): one redraw of the card, and its PNG encoding for a share. */
+export const REDRAW_MEASURE = 'greeting redraw';
+export const SHARE_ENCODE_MEASURE = 'greeting share png';
 const PREVIEW_HEIGHT = 800;
 const PREVIEW_MIN_WIDTH = 280;
 const SIZE_RANGE = { min: 10, max: 64, step: 2, initial: 20 } as const;
@@ -469,24 +472,28 @@ export async function applyChange(): Promise<void> {
   if (draw !== drawCount || current !== opening) return;
   const ctx = surface.getContext('2d');
   if (!ctx) return;
+  const started = performance.now();
   try {
     composeCard(ctx, current.base, current, style.caption, current.slot, style);
   } catch (error) {
     debugLog(`Greeting caption not drawn: ${errorText(error)}`);
   }
   showPreview();
+  performance.measure(REDRAW_MEASURE, { start: started });
 }
 
 /** The "Share" button: the surface as last drawn, at full resolution, as a PNG. */
 export function shareImage(): void {
   if (!surface || !opening) return;
   let png: string;
+  const started = performance.now();
   try {
     png = surface.toDataURL('image/png');
   } catch (error) {
     debugLog(`Greeting picture not encoded: ${errorText(error)}`);
     return;
   }
+  performance.measure(SHARE_ENCODE_MEASURE, { start: started });
   shareContent('', SHARE_SUBJECT, png);
 }
 
