@@ -8,7 +8,8 @@
  * trivia-open:N is the floating trivia card open on bank entry N, trivia-answer:N the same answered,
  * trivia:N the trivia screen on entry N, trivia-share:N the shared picture of entry N;
  * salah-guide:N is the Salah guide with step N open, salah-guide:hanafi its Hanafi tab; hajj:KEY and umrah:KEY
- * show the guide's section KEY)
+ * show the guide's section KEY;
+ * greeting:N is the greeting composer on card N with a caption)
  * Pictures land in shots/<screen>-<theme>.png.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -138,6 +139,21 @@ for (const theme of themes) {
     }
     if ((screen === 'hajj' || screen === 'umrah') && arg) {
       await page.locator(`#${screen} .guide-tab[data-section="${arg}"]`).click();
+    }
+    if (screen === 'greeting') {
+      await page.waitForSelector('#greeting-catalogue:not([hidden])');
+      if (arg) {
+        // greeting:N is the composer on card N, with a caption.
+        const tile = page.locator(`.greeting-tile[data-card="${arg}"]`);
+        await tile.waitFor({ state: 'attached' });
+        const list = await page.locator('.greeting-tiles', { has: tile }).getAttribute('id');
+        const heading = page.locator(`#${list?.replace('list', 'heading')}`);
+        if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
+        await tile.click();
+        await page.waitForSelector('#greeting-composer:not([hidden])');
+        await page.locator('#greeting-caption').fill('From Amina & Yusuf');
+        await page.waitForTimeout(1000);
+      }
     }
     await page.waitForTimeout(700);
     await page.screenshot({ path: `shots/${target.replace(/[: ]/g, '-')}-${theme.toLowerCase()}.png` });

@@ -18,6 +18,7 @@ import './tools/salah-guide';
 import './settings/settings-screen';
 import './shell/about';
 import './content/hadith';
+import './tools/greeting';
 import './notify/weekly-azaan';
 import './notify/permission';
 import './tools/trivia-bank';

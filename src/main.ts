@@ -22,6 +22,7 @@ import '@fontsource/rokkitt/latin-400-italic.css';
 import '@fontsource/rokkitt/latin-700.css';
 import './styles/trivia.css';
 import './styles/guides.css';
+import './styles/greeting.css';
 import { platform } from './platform';
 import { later, whenIdle } from './platform/clock';
 import { choosePlatform } from './platform/choose';

@@ -222,13 +222,3 @@ export async function createPDF(htmlContent: string, pdfFileName: string): Promi
 provide('initPrayerTimes', initPrayerTimes);
 registerScreen({ id: 'prayer-times', entry: { run: initPrayerTimes, on: ['bar', 'grid'] } });
 renderPrayerTimesScreen();
-
-/** The Ramadan timetable picture, loaded when first asked for (the greeting screen's first card). */
-export async function ramadanTimetable(): Promise<HTMLImageElement> {
-  const { generateRamadanTimeTable } = await import('./ramadan');
-  return generateRamadanTimeTable();
-}
-
-// The greeting screen's card list and the browser tests reach the picture through the app's handle.
-const handle = window as unknown as { tarvelo?: Record<string, unknown> };
-handle.tarvelo = { ...handle.tarvelo, generateRamadanTimeTable: ramadanTimetable };

@@ -130,13 +130,15 @@ test.describe('Karachi, 24 December 2026 at 10:00', () => {
     await expect(page.locator('#pw-time')).toHaveText('19:19');
   });
 
-  test('draws the Ramadan timetable picture', async ({ page }) => {
+  test('draws the Ramadan timetable picture, the first greeting card', async ({ page }) => {
     await open(page, '2026-12-24T10:00:00+05:00');
-    const probe = page.evaluate(async () => {
-      const api = (
-        window as unknown as { tarvelo: { generateRamadanTimeTable(): Promise<HTMLImageElement> } }
-      ).tarvelo;
-      const image = await api.generateRamadanTimeTable();
+    await page.waitForFunction(() => (document.getElementById('isha-time')?.textContent ?? '').includes(':'));
+    await page.locator('[data-grid-target="greeting"]').click();
+    await page.clock.runFor(1500);
+    const card = page.locator('.greeting-tile[data-card="0"] img');
+    await expect(card).toHaveAttribute('src', /^data:image\/png/);
+    const p = await card.evaluate(async (image: HTMLImageElement) => {
+      await image.decode();
       const canvas = document.createElement('canvas');
       canvas.width = image.naturalWidth;
       canvas.height = image.naturalHeight;
@@ -161,8 +163,6 @@ test.describe('Karachi, 24 December 2026 at 10:00', () => {
         headerPicture: hex(548, 60),
       };
     });
-    await page.clock.runFor(1500);
-    const p = await probe;
     expect(p).toMatchObject({
       size: [630, 680],
       png: true,

@@ -1,0 +1,549 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { THEMES } from './app';
+
+const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
+
+interface Shared {
+  name: string;
+  type: string;
+  url: string;
+  title?: string;
+  text?: string;
+}
+
+/** The share sheet takes files: every shared file is kept, as a data URL, for the test to read. */
+async function stubShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const win = window as unknown as { __shared: unknown[] };
+    win.__shared = [];
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) => {
+      for (const file of data?.files ?? []) {
+        const url = await new Promise<string>((resolve) => {
+          const reader = new FileReader();
+          reader.onload = () => resolve(String(reader.result));
+          reader.readAsDataURL(file);
+        });
+        win.__shared.push({ name: file.name, type: file.type, url, title: data?.title, text: data?.text });
+      }
+    };
+  });
+}
+
+const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);
+
+async function openGreeting(page: Page): Promise<void> {
+  await stubShareSheet(page);
+  await page.goto('./');
+  // Today's times are on the home screen: the position is known.
+  await page.waitForFunction(() => (document.getElementById('isha-time')?.textContent ?? '').includes(':'));
+  await page.locator('[data-grid-target="greeting"]').click();
+  await expect(page.locator('#greeting-catalogue')).toBeVisible();
+}
+
+const list = (page: Page, key: string) => page.locator(`#greeting-list-${key}`);
+const tile = (page: Page, id: number) => page.locator(`.greeting-tile[data-card="${id}"]`);
+const composer = (page: Page) => page.locator('#greeting-composer');
+
+async function openCard(page: Page, id: number, listKey: string): Promise<void> {
+  const heading = page.locator(`#greeting-heading-${listKey}`);
+  if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
+  await tile(page, id).click();
+  await expect(composer(page)).toBeVisible();
+  // The bare picture is the reference the caption's pixels are found against.
+  await page.evaluate(() => {
+    const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
+    const ctx = preview.getContext('2d') as CanvasRenderingContext2D;
+    (window as unknown as { __bare: ImageData }).__bare = ctx.getImageData(
+      0,
+      0,
+      preview.width,
+      preview.height,
+    );
+  });
+}
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+interface Drawn {
+  /** The box of the pixels that differ from the bare picture; null when none do. */
+  box: Box | null;
+  /** How many changed pixels are close to the colour asked for. */
+  inColour: number;
+}
+
+/** Where the preview differs from the bare picture, and how much of the change is in `colour`. */
+function drawn(page: Page, colour: string): Promise<Drawn> {
+  return page.evaluate((hex) => {
+    const want = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
+    const now = (preview.getContext('2d') as CanvasRenderingContext2D).getImageData(
+      0,
+      0,
+      preview.width,
+      preview.height,
+    ).data;
+    const bare = (window as unknown as { __bare: ImageData }).__bare.data;
+    let box: Box | null = null;
+    let inColour = 0;
+    for (let i = 0; i < now.length; i += 4) {
+      const change =
+        Math.abs(now[i] - bare[i]) + Math.abs(now[i + 1] - bare[i + 1]) + Math.abs(now[i + 2] - bare[i + 2]);
+      if (change < 60) continue;
+      const x = (i / 4) % preview.width;
+      const y = Math.floor(i / 4 / preview.width);
+      box = box
+        ? {
+            left: Math.min(box.left, x),
+            top: Math.min(box.top, y),
+            right: Math.max(box.right, x),
+            bottom: Math.max(box.bottom, y),
+          }
+        : { left: x, top: y, right: x, bottom: y };
+      const off =
+        Math.abs(now[i] - want[0]) + Math.abs(now[i + 1] - want[1]) + Math.abs(now[i + 2] - want[2]);
+      if (off < 60) inColour += 1;
+    }
+    return { box, inColour };
+  }, colour);
+}
+
+interface Expected {
+  caption: string;
+  size: number;
+  bold?: boolean;
+  italic?: boolean;
+  /** The slot's x ("center" or pixels) and y. */
+  xpos: string;
+  ypos: number;
+}
+
+/**
+ * The ink box the caption should cover, measured in the page in the selected font: centred on the middle
+ * or starting at x, its baseline half the ink height above y. Also its advance width and baseline.
+ */
+function expectedInk(
+  page: Page,
+  e: Expected,
+): Promise<Box & { width: number; baseline: number; font: string }> {
+  return page.evaluate(async (e) => {
+    const select = document.getElementById('greeting-font') as HTMLSelectElement;
+    const family = select.options[select.selectedIndex].style.fontFamily;
+    const font = `${e.italic ? 'italic ' : ''}${e.bold ? 'bold ' : ''}${e.size}px ${family}`;
+    // Measured in the face itself, not in a fallback while the face is still on its way.
+    await document.fonts.load(font, e.caption);
+    const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
+    const ctx = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+    ctx.font = font;
+    const m = ctx.measureText(e.caption);
+    const left = e.xpos === 'center' ? preview.width / 2 - m.width / 2 : Number(e.xpos);
+    const baseline = e.ypos - (m.actualBoundingBoxAscent + m.actualBoundingBoxDescent) / 2;
+    return {
+      left: left - m.actualBoundingBoxLeft,
+      right: left + m.actualBoundingBoxRight,
+      top: baseline - m.actualBoundingBoxAscent,
+      bottom: baseline + m.actualBoundingBoxDescent,
+      width: m.width,
+      baseline,
+      font,
+    };
+  }, e);
+}
+
+/** Waits until the caption's changed pixels cover the expected ink box (within anti-aliasing). */
+async function expectCaption(page: Page, e: Expected, colour: string): Promise<Box & { baseline: number }> {
+  const ink = await expectedInk(page, e);
+  await expect
+    .poll(async () => {
+      const { box, inColour } = await drawn(page, colour);
+      if (!box || inColour < 30) return `nothing in ${colour}`;
+      const near = (a: number, b: number) => Math.abs(a - b) <= 3;
+      return near(box.left, ink.left) &&
+        near(box.right, ink.right) &&
+        near(box.top, ink.top) &&
+        near(box.bottom, ink.bottom)
+        ? 'in place'
+        : `at ${JSON.stringify(box)}, expected ${JSON.stringify(ink)}`;
+    })
+    .toBe('in place');
+  return ink;
+}
+
+async function setSize(page: Page, size: number): Promise<void> {
+  await page.locator('#greeting-size').evaluate((slider: HTMLInputElement, value) => {
+    slider.value = String(value);
+    slider.dispatchEvent(new Event('input', { bubbles: true }));
+    slider.dispatchEvent(new Event('change', { bubbles: true }));
+  }, size);
+}
+
+test.describe('with the position known', () => {
+  test.use({
+    timezoneId: 'Asia/Karachi',
+    geolocation: KARACHI,
+    permissions: ['geolocation', 'notifications'],
+  });
+
+  test('the catalogue shows four lists under their headings, the first open, with the timetable first among the others', async ({
+    page,
+  }) => {
+    await openGreeting(page);
+    await expect(page.locator('.greeting-intro')).toHaveText(
+      'Click on the images in the categories to customize the greeting. Add your name and share it with your loved ones.',
+    );
+    await expect(page.locator('.greeting-heading')).toHaveText([
+      'JUMMA MUBARAK',
+      'EID AL FITR',
+      'EID AL ADHA',
+      'OTHERS',
+    ]);
+    await expect(list(page, 'jummah-mubarak').locator('.greeting-tile')).toHaveCount(12);
+    await expect(list(page, 'jummah-mubarak').locator('.greeting-tile').first()).toBeVisible();
+    for (const key of ['eid-al-fitr', 'eid-al-adha', 'other']) await expect(list(page, key)).toBeHidden();
+    await expect(list(page, 'jummah-mubarak').locator('.greeting-tile-band').first()).toHaveText(
+      'JUMMAH MUBARAK',
+    );
+
+    await page.locator('#greeting-heading-jummah-mubarak').click();
+    await expect(list(page, 'jummah-mubarak')).toBeHidden();
+    await expect(page.locator('#greeting-heading-jummah-mubarak')).toHaveAttribute('aria-expanded', 'false');
+    for (const [key, count] of [
+      ['eid-al-fitr', 14],
+      ['eid-al-adha', 14],
+      ['other', 10],
+    ] as const) {
+      await page.locator(`#greeting-heading-${key}`).click();
+      await expect(list(page, key).locator('.greeting-tile')).toHaveCount(count);
+      await expect(page.locator(`#greeting-heading-${key}`)).toHaveAttribute('aria-expanded', 'true');
+    }
+    const first = list(page, 'other').locator('.greeting-tile').first();
+    await expect(first).toHaveAttribute('data-card', '0');
+    await expect(first.locator('.greeting-tile-band')).toHaveText('RAMADAN TIMETABLE');
+    await expect(first.locator('img')).toHaveAttribute('src', /^data:image\/png/);
+    // Every picture file of the catalogue loads.
+    const broken = await page.evaluate(async () => {
+      const pictures = Array.from(document.querySelectorAll<HTMLImageElement>('.greeting-tile img'));
+      const results = await Promise.all(
+        pictures.map((img) =>
+          img.decode().then(
+            () => null,
+            () => img.getAttribute('src'),
+          ),
+        ),
+      );
+      return results.filter(Boolean);
+    });
+    expect(broken).toEqual([]);
+  });
+
+  test('a caption appears where the card expects it, in the chosen font, size, colour and style', async ({
+    page,
+  }) => {
+    await openGreeting(page);
+    await openCard(page, 9, 'jummah-mubarak');
+    await expect(page.locator('#greeting-colour')).toHaveValue('#3cb7d0');
+    await expect(page.locator('#greeting-size')).toHaveValue('24');
+    // The preview fits the box (the screen's width less 20, 800 high) and keeps the picture's proportions.
+    const sizes = await page.evaluate(async () => {
+      const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
+      const picture = new Image();
+      picture.src = 'images/greeting/jumma-mubarak-1.jpg';
+      await picture.decode();
+      const box = (document.getElementById('greeting') as HTMLElement).clientWidth - 20;
+      const scale = Math.min(Math.max(box, 280) / picture.naturalWidth, 800 / picture.naturalHeight);
+      const rect = preview.getBoundingClientRect();
+      return {
+        surface: [preview.width, preview.height],
+        natural: [picture.naturalWidth, picture.naturalHeight],
+        shown: [rect.width, rect.height].map((n) => Math.round(n)),
+        expected: [picture.naturalWidth * scale, picture.naturalHeight * scale].map((n) => Math.round(n)),
+      };
+    });
+    expect(sizes.surface).toEqual(sizes.natural);
+    expect(sizes.shown).toEqual(sizes.expected);
+
+    await page.locator('#greeting-caption').fill('Salaam Ali');
+    await expectCaption(page, { caption: 'Salaam Ali', size: 24, xpos: 'center', ypos: 500 }, '#3cb7d0');
+
+    await page.locator('#greeting-colour').fill('#ff00ff');
+    await page.locator('#greeting-font').selectOption('Lobster');
+    await setSize(page, 48);
+    await page.locator('#greeting-bold').click();
+    await expect(page.locator('#greeting-bold')).toHaveAttribute('aria-pressed', 'true');
+    const lobster = await expectCaption(
+      page,
+      { caption: 'Salaam Ali', size: 48, bold: true, xpos: 'center', ypos: 500 },
+      '#ff00ff',
+    );
+    // The box told Lobster from the first font apart: the same caption is much wider in Righteous.
+    await page.locator('#greeting-font').selectOption('Righteous');
+    const righteous = await expectedInk(page, {
+      caption: 'Salaam Ali',
+      size: 48,
+      bold: true,
+      xpos: 'center',
+      ypos: 500,
+    });
+    expect(Math.abs(righteous.width - (lobster.right - lobster.left))).toBeGreaterThan(15);
+    await page.locator('#greeting-font').selectOption('Lobster');
+
+    await page.locator('#greeting-underline').click();
+    const ink = await expectedInk(page, {
+      caption: 'Salaam Ali',
+      size: 48,
+      bold: true,
+      xpos: 'center',
+      ypos: 500,
+    });
+    // A 1-pixel rectangle outline, 10 pixels below the baseline's whole pixel, as wide as the caption.
+    const line = Math.trunc(ink.baseline) + 10;
+    await expect
+      .poll(() =>
+        page.evaluate(
+          ({ y, from, to }) => {
+            const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
+            const row = (preview.getContext('2d') as CanvasRenderingContext2D).getImageData(
+              from,
+              y,
+              to - from,
+              1,
+            ).data;
+            let magenta = 0;
+            for (let i = 0; i < row.length; i += 4)
+              if (row[i] > 200 && row[i + 1] < 60 && row[i + 2] > 200) magenta += 1;
+            return magenta / (to - from);
+          },
+          { y: line, from: Math.ceil(ink.left) + 4, to: Math.floor(ink.left + ink.width) - 4 },
+        ),
+      )
+      .toBeGreaterThan(0.95);
+
+    await page.locator('#greeting-underline').click();
+    await page.locator('#greeting-italic').click();
+    await expectCaption(
+      page,
+      { caption: 'Salaam Ali', size: 48, bold: true, italic: true, xpos: 'center', ypos: 500 },
+      '#ff00ff',
+    );
+
+    // A caption of spaces gives the bare picture, also underlined.
+    await page.locator('#greeting-underline').click();
+    await page.locator('#greeting-caption').fill('   ');
+    await expect.poll(async () => (await drawn(page, '#ff00ff')).box).toBeNull();
+  });
+
+  test('a left-aligned slot starts the caption at its x; another card resets colour and size only', async ({
+    page,
+  }) => {
+    await openGreeting(page);
+    await openCard(page, 3, 'eid-al-fitr');
+    await expect(page.locator('#greeting-colour')).toHaveValue('#ffffff');
+    await expect(page.locator('#greeting-size')).toHaveValue('28');
+    await page.locator('#greeting-caption').fill('Yusuf');
+    await page.locator('#greeting-font').selectOption('Cinzel');
+    await expectCaption(page, { caption: 'Yusuf', size: 28, xpos: '250', ypos: 695 }, '#ffffff');
+    await page.locator('#greeting-colour').fill('#00ff00');
+    await setSize(page, 60);
+
+    await page.locator('#greeting-title button').click();
+    await openCard(page, 6, 'eid-al-adha');
+    await expect(page.locator('#greeting-colour')).toHaveValue('#ffffff');
+    await expect(page.locator('#greeting-size')).toHaveValue('36');
+    await expect(page.locator('#greeting-caption')).toHaveValue('Yusuf');
+    await expect(page.locator('#greeting-font')).toHaveValue('Cinzel');
+  });
+
+  test('Share hands over one PNG of the picture at its full size, as last drawn', async ({ page }) => {
+    await openGreeting(page);
+    await openCard(page, 21, 'eid-al-fitr');
+    await page.locator('#greeting-caption').fill('Maryam');
+    await expectCaption(page, { caption: 'Maryam', size: 40, xpos: 'center', ypos: 750 }, '#0e6714');
+    await page.locator('#greeting-share').click();
+    await expect.poll(async () => (await shared(page)).length).toBe(1);
+    const [file] = await shared(page);
+    expect(file).toMatchObject({
+      name: 'greeting.png',
+      type: 'image/png',
+      title: 'GREETING',
+      text: 'Download the **Tarvelo** app from Google playstore.',
+    });
+    const same = await page.evaluate(async (url) => {
+      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+      const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
+      const copy = document.createElement('canvas');
+      copy.width = bitmap.width;
+      copy.height = bitmap.height;
+      const ctx = copy.getContext('2d') as CanvasRenderingContext2D;
+      ctx.drawImage(bitmap, 0, 0);
+      const a = ctx.getImageData(0, 0, copy.width, copy.height).data;
+      const b = (preview.getContext('2d') as CanvasRenderingContext2D).getImageData(
+        0,
+        0,
+        preview.width,
+        preview.height,
+      ).data;
+      let differing = 0;
+      for (let i = 0; i < Math.min(a.length, b.length); i += 1) if (Math.abs(a[i] - b[i]) > 2) differing += 1;
+      return { size: [bitmap.width, bitmap.height], preview: [preview.width, preview.height], differing };
+    }, file.url);
+    expect(same.size).toEqual(same.preview);
+    expect(same.size[1]).toBeGreaterThan(750);
+    expect(same.differing).toBe(0);
+  });
+
+  test('the timetable card gets its band, with the caption centred in it; its share is 60 pixels taller', async ({
+    page,
+  }) => {
+    await openGreeting(page);
+    await openCard(page, 0, 'other');
+    await expect(page.locator('#greeting-colour')).toHaveValue('#ffffff');
+    await expect(page.locator('#greeting-size')).toHaveValue('32');
+    const band = await page.evaluate(() => {
+      const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
+      const ctx = preview.getContext('2d') as CanvasRenderingContext2D;
+      const hex = (x: number, y: number) =>
+        '#' +
+        [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)]
+          .map((v) => v.toString(16).padStart(2, '0'))
+          .join('');
+      return { size: [preview.width, preview.height], corners: [hex(2, 682), hex(627, 737), hex(315, 739)] };
+    });
+    expect(band).toEqual({ size: [630, 740], corners: ['#750c2d', '#750c2d', '#750c2d'] });
+    await page.locator('#greeting-caption').fill('From the Rahman family');
+    const ink = await expectCaption(
+      page,
+      { caption: 'From the Rahman family', size: 32, xpos: 'center', ypos: 720 },
+      '#ffffff',
+    );
+    // Below the timetable's footer texts, within the band.
+    expect(ink.top).toBeGreaterThan(672);
+    expect(ink.bottom).toBeLessThan(740);
+    await page.locator('#greeting-share').click();
+    await expect.poll(async () => (await shared(page)).length).toBe(1);
+    const size = await page.evaluate(
+      async (url) => {
+        const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+        return [bitmap.width, bitmap.height];
+      },
+      (await shared(page))[0].url,
+    );
+    expect(size).toEqual([630, 740]);
+  });
+
+  test('back goes from the composer to the catalogue and from there home, by the title and the back key', async ({
+    page,
+  }) => {
+    await openGreeting(page);
+    await openCard(page, 10, 'jummah-mubarak');
+    await page.locator('#greeting-title button').click();
+    await expect(page.locator('#greeting-catalogue')).toBeVisible();
+    await expect(composer(page)).toBeHidden();
+    await page.locator('#greeting-title button').click();
+    await expect(page.locator('#home')).toBeVisible();
+
+    await page.locator('[data-grid-target="greeting"]').click();
+    await expect(page.locator('#greeting-catalogue')).toBeVisible();
+    await openCard(page, 11, 'jummah-mubarak');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#greeting-catalogue')).toBeVisible();
+    await expect(page.locator('#greeting')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#home')).toBeVisible();
+
+    // Left through the bar with the composer open: the next opening shows the catalogue, one back goes home.
+    await page.locator('[data-grid-target="greeting"]').click();
+    await openCard(page, 12, 'jummah-mubarak');
+    await page.locator('[data-nav-target="quran"]').click();
+    await page.locator('[data-nav-target="home"]').click();
+    await page.locator('[data-grid-target="greeting"]').click();
+    await expect(page.locator('#greeting-catalogue')).toBeVisible();
+    await expect(composer(page)).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#home')).toBeVisible();
+    await expect(page.locator('[data-nav-target="home"]')).toHaveClass(/active/);
+  });
+
+  test('emoji and Arabic captions draw with a fallback; a picture that fails leaves the catalogue usable', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    const debug: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => debug.push(m.text()));
+    await page.route('**/images/greeting/jumma-2.jpg', (route) => route.abort('failed'));
+    await openGreeting(page);
+
+    await openCard(page, 9, 'jummah-mubarak');
+    await page.locator('#greeting-caption').fill('\u{1F319} \u0623\u062d\u0645\u062f Ahmed');
+    await expect.poll(async () => (await drawn(page, '#3cb7d0')).inColour).toBeGreaterThan(30);
+    await page.locator('#greeting-title button').click();
+
+    await tile(page, 12).click();
+    await expect(page.locator('#greeting-catalogue')).toBeVisible();
+    await expect(composer(page)).toBeHidden();
+    await expect
+      .poll(() => debug.filter((line) => line.includes('Greeting card 12 could not be opened')))
+      .toHaveLength(1);
+    // The catalogue still works, and the back key goes home: no composer is open.
+    await openCard(page, 13, 'jummah-mubarak');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('#home')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('opening the screen again while it is built shows each tile once', async ({ page }) => {
+    await stubShareSheet(page);
+    await page.goto('./');
+    await page.waitForFunction(() => (document.getElementById('isha-time')?.textContent ?? '').includes(':'));
+    await page.locator('[data-grid-target="greeting"]').click();
+    await page.locator('[data-nav-target="home"]').click();
+    await page.locator('[data-grid-target="greeting"]').click();
+    await expect(page.locator('#greeting-catalogue')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(list(page, 'jummah-mubarak').locator('.greeting-tile')).toHaveCount(12);
+    await expect(list(page, 'other').locator('.greeting-tile')).toHaveCount(10);
+  });
+
+  for (const theme of THEMES) {
+    test(`the catalogue and the composer pass the accessibility checks (${theme})`, async ({ page }) => {
+      await page.addInitScript((t) => localStorage.setItem('tarvelo.themeMode', t), theme);
+      await openGreeting(page);
+      const catalogue = await new AxeBuilder({ page }).include('#greeting').analyze();
+      expect(catalogue.violations).toEqual([]);
+      await openCard(page, 14, 'jummah-mubarak');
+      const composed = await new AxeBuilder({ page }).include('#greeting').analyze();
+      expect(composed.violations).toEqual([]);
+    });
+  }
+});
+
+test.describe('without a position', () => {
+  test.use({ timezoneId: 'Asia/Karachi', permissions: ['notifications'] });
+
+  test('the timetable card is left out with a note and the other 49 cards open', async ({ page }) => {
+    await stubShareSheet(page);
+    await page.goto('./');
+    await expect(page.locator('#home')).toBeVisible();
+    // Start-up asks twice to retry the position; answer both.
+    for (let i = 0; i < 2; i += 1)
+      await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
+    await page.locator('[data-grid-target="greeting"]').click();
+    await expect(page.locator('#greeting-catalogue')).toBeVisible();
+    await page.locator('#greeting-heading-other').click();
+    await expect(list(page, 'other').locator('.greeting-note')).toHaveText(
+      'The Ramadan timetable needs your location. Enable location and open this screen again.',
+    );
+    await expect(page.locator('.greeting-tile')).toHaveCount(49);
+    await expect(tile(page, 0)).toHaveCount(0);
+    await openCard(page, 46, 'other');
+    await page.locator('#greeting-caption').fill('Zaid');
+    await expectCaption(page, { caption: 'Zaid', size: 28, xpos: 'center', ypos: 800 }, '#1c9795');
+  });
+});
