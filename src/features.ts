@@ -10,3 +10,4 @@ import './settings/settings-screen';
 import './shell/about';
 import './notify/weekly-azaan';
 import './notify/permission';
+import './shell/update-notice';
