@@ -6,6 +6,7 @@ import {
   type NotificationAction,
   type NotificationEvent,
   type NotificationRecord,
+  type PendingNotification,
 } from './notifications';
 import { CLICK_MESSAGE } from './sw-messages';
 
@@ -96,6 +97,10 @@ export class WebNotifications extends SubscribableNotifications implements Local
   /** The plan as stored, earliest first. */
   planned(): StoredNotification[] {
     return this.load();
+  }
+
+  async pending(): Promise<PendingNotification[]> {
+    return this.load().map((n) => ({ ...toEvent(n), at: new Date(n.at) }));
   }
 
   private put(record: NotificationRecord): StoredNotification {
