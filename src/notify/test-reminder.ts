@@ -7,7 +7,7 @@ import { platform } from '../platform';
 import { nowMs } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import type { NotificationRecord } from '../platform/notifications';
-import { buildAzaanRecord } from './weekly-azaan';
+import { buildAzaanRecord } from './azaan-record';
 
 /** The test reminder comes this long after the tap. */
 export const TEST_REMINDER_DELAY_MS = 5000;
