@@ -76,9 +76,13 @@ export function serviceWorkerUpdates(): ServiceWorkerUpdates {
   return updates;
 }
 
-/** Registers the app's service worker in the browser. */
+/**
+ * Registers the app's service worker in the browser. The worker is made by the production build; the
+ * development server has none, and the page then shows the reminders itself.
+ */
 export function registerServiceWorker(): void {
-  const container = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  const container =
+    'serviceWorker' in navigator && !import.meta.env.DEV ? navigator.serviceWorker : undefined;
   updates = new ServiceWorkerUpdates(container, () => window.location.reload());
   updates.register(document.baseURI);
 }

@@ -5,6 +5,7 @@
  */
 import { html, render } from 'lit-html';
 import { isNativeShell, platform } from '../platform';
+import { cancelTimer, later, type TimerHandle } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import type { PendingNotification } from '../platform/notifications';
 import { TEST_REMINDER_ID, sendTestReminder, type TestReminderOutcome } from '../notify/test-reminder';
@@ -125,6 +126,27 @@ async function onTest(holder: HTMLElement): Promise<void> {
   await showAdhanReminders(holder);
 }
 
+/** The section drawn last, which a change of the plan redraws. */
+let mounted: HTMLElement | null = null;
+let redraw: TimerHandle | null = null;
+const watched = new WeakSet<object>();
+/** A planning run hands out its reminders one after another: redraw once they have come in. */
+const SETTLE_MS = 300;
+
+/** Redraws the section shortly after the plan changed (new reminders were scheduled). */
+function watchPlan(): void {
+  const service = platform().notifications;
+  if (watched.has(service)) return;
+  watched.add(service);
+  service.on('schedule', () => {
+    if (redraw) cancelTimer(redraw);
+    redraw = later(SETTLE_MS, () => {
+      redraw = null;
+      if (mounted?.isConnected) void showAdhanReminders(mounted);
+    });
+  });
+}
+
 /**
  * Draws the section now, and again whenever the Settings screen is shown, however it was opened (the plan
  * changes while the app runs). The wide margin makes "shown" count, wherever the section lies on the
@@ -132,7 +154,13 @@ async function onTest(holder: HTMLElement): Promise<void> {
  */
 export function mountAdhanReminders(holder: HTMLElement): void {
   testFeedback = '';
+  mounted = holder;
   void showAdhanReminders(holder);
+  try {
+    watchPlan();
+  } catch (error) {
+    debugLog(`Adhan reminders will not follow the plan: ${errorText(error)}`);
+  }
   observer?.disconnect();
   observer = null;
   if (typeof IntersectionObserver === 'undefined') return;

@@ -47,6 +47,20 @@ async function openFromBar(page: Page, id: string): Promise<void> {
   await expect(page.locator(`#${id}`)).toBeVisible();
 }
 
+interface Planned {
+  id: number;
+  at: number;
+  data: { azaanFor: string };
+}
+
+/** The browser notification service's stored plan, once the planning 3 s after start has filled it. */
+async function plannedWindow(page: Page): Promise<Planned[]> {
+  const plan = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('tarvelo-notifications.plan') ?? '[]') as Planned[]);
+  await expect.poll(async () => (await plan()).length, { timeout: 15_000 }).toBe(39);
+  return plan();
+}
+
 const surahEntries = (page: Page) => page.locator('#quran-content .surah-entry');
 
 test('the manifest is linked and complete, and its icons load', async ({ page, request }) => {
@@ -157,38 +171,13 @@ test('a new version waits for the user: "A new version is ready — Reload" take
   await page.locator('#home:not([hidden])').waitFor();
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toContain('sw.js?next');
   // The reminders are planned again by the new version, all 39 of them.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => JSON.parse(localStorage.getItem('tarvelo-notifications.plan') ?? '[]').length),
-      {
-        timeout: 15_000,
-      },
-    )
-    .toBe(39);
+  await plannedWindow(page);
 });
-
-interface Planned {
-  id: number;
-  at: number;
-  data: { azaanFor: string };
-}
 
 test('Settings lists the planned reminders, and the test reminder arrives', async ({ page }) => {
   await openApp(page, { time: START });
   await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => JSON.parse(localStorage.getItem('tarvelo-notifications.plan') ?? '[]').length),
-      {
-        timeout: 15_000,
-      },
-    )
-    .toBe(39);
-  const plan: Planned[] = await page.evaluate(() =>
-    JSON.parse(localStorage.getItem('tarvelo-notifications.plan')!),
-  );
+  const plan = await plannedWindow(page);
   const expected = await page.evaluate(
     (entries) =>
       entries.map((n) => {
