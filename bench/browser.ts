@@ -5,12 +5,11 @@
  * on screen (statement, render, layout and the next frame). Prints median and worst of the rounds.
  * Usage: tsx bench/browser.ts  (builds the app first)
  */
-import { spawn, spawnSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
+import { startPreview } from './preview';
 
 const port = Number(process.env.BENCH_PORT ?? 4393);
-const base = `http://127.0.0.1:${port}/`;
 const rounds = 15;
 
 interface Timing {
@@ -54,24 +53,9 @@ function summary(label: string, timings: Timing[]): string {
   ].join('\n');
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-const server = spawn(
-  'npx',
-  ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
-  { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
-);
-let serverErrors = '';
-server.stderr?.on('data', (chunk: Buffer) => (serverErrors += chunk.toString()));
+const preview = await startPreview(port);
+const base = preview.base;
 try {
-  for (let i = 0; ; i += 1) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {
-      if (i > 100) throw new Error(`The preview server on ${base} did not start:\n${serverErrors}`);
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const home: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
@@ -104,9 +88,5 @@ try {
   console.log(summary('Quran tapped to 114 surahs on screen (cold: engine + dua.db)', list));
   console.log(summary('Al-Baqarah tapped to its 286 verses on screen', surah));
 } finally {
-  try {
-    if (server.pid) process.kill(-server.pid);
-  } catch {
-    // Already gone.
-  }
+  preview.stop();
 }

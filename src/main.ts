@@ -9,6 +9,7 @@ import './styles/about.css';
 import './styles/prayer.css';
 import './styles/quran.css';
 import { platform } from './platform';
+import { later, whenIdle } from './platform/clock';
 import { choosePlatform } from './platform/choose';
 import { startShell } from './shell/shell';
 
@@ -21,6 +22,12 @@ async function main(): Promise<void> {
   startShell(document.getElementById('app') as HTMLElement);
   await import('./features');
   platform().appEvents.start();
+  // Once the home screen is drawn, get the Arabic face and the content files ready for the first screen
+  // that needs them.
+  later(1000, () => {
+    whenIdle(() => void document.fonts?.load('400 16px Amiri', 'بسم Am').catch(() => undefined));
+    void import('./content/db').then(({ prepareDatabases }) => prepareDatabases());
+  });
 }
 
 void main();

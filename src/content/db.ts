@@ -5,6 +5,7 @@
  */
 import type { BindParams, Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { whenIdle } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 
 export type DbName = 'dua.db' | 'hadith-14.db';
@@ -81,6 +82,27 @@ function openDatabase(name: DbName): Promise<Database> {
     });
   }
   return pending;
+}
+
+/**
+ * Loads the engine and opens the content files ahead of their first statement, one step per idle moment,
+ * so that the first screen that reads them finds them ready. A step that fails is left to the first
+ * statement, which tries again and reports the failure as usual.
+ */
+export function prepareDatabases(names: readonly DbName[] = ['dua.db', 'hadith-14.db']): void {
+  // Reading the schema once is the first statement's fixed cost.
+  const open = (name: DbName) => () =>
+    openDatabase(name).then((db) => db.exec('SELECT name FROM sqlite_master'));
+  const steps: (() => Promise<unknown>)[] = [loadEngine, ...names.map(open)];
+  const next = () => {
+    const step = steps.shift();
+    if (!step) return;
+    step().then(
+      () => whenIdle(next),
+      () => whenIdle(next),
+    );
+  };
+  whenIdle(next);
 }
 
 function run(db: Database, sql: string, params: BindParams): DbVal {

@@ -7,7 +7,7 @@ import { config } from '../config';
 import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
 import { ii } from '../shell/date-format';
-import { showNotice } from '../shell/notice';
+import { showNoticeOfKind } from '../shell/notice';
 
 /** The class of a verse's play control; the control holds a play and a pause icon. */
 export const AYAH_CONTROL_CLASS = 'ayah-play';
@@ -64,7 +64,7 @@ export function playAyat(control: Element, surahNumber: number, verseNumber: num
     if (told || verse !== started || !isPlaying) return;
     told = true;
     debugLog(`Recitation of ${surahNumber}:${verseNumber} could not be loaded`);
-    showNotice('recitation', RECITATION_UNAVAILABLE, MESSAGE_MS);
+    showNoticeOfKind('recitation', RECITATION_UNAVAILABLE, MESSAGE_MS);
   };
   // The translation loads while the recitation plays: its failure counts once its turn has come.
   let translationFailed = false;

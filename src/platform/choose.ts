@@ -1,7 +1,7 @@
 import { CapacitorAppEvents, WebAppEvents } from './app-events';
 import { webRecitationPlayers } from './audio';
 import { CapacitorDialogs, WebDialogs } from './dialogs';
-import { CapacitorFileShare, WebFileShare } from './file-share';
+import { CapacitorShare, WebShare } from './share';
 import { CapacitorGeolocation, WebGeolocation } from './geolocation';
 import { isNativeShell, setPlatform } from './index';
 import { CapacitorNotifications } from './notifications-capacitor';
@@ -17,7 +17,7 @@ export async function choosePlatform(): Promise<void> {
       dialogs: new CapacitorDialogs(),
       appEvents: new CapacitorAppEvents(),
       geolocation: new CapacitorGeolocation(),
-      fileShare: new CapacitorFileShare(),
+      share: new CapacitorShare(),
       audio: webRecitationPlayers(),
       notifications: await CapacitorNotifications.load(),
     });
@@ -27,7 +27,7 @@ export async function choosePlatform(): Promise<void> {
       dialogs: new WebDialogs(),
       appEvents: new WebAppEvents(),
       geolocation: new WebGeolocation(),
-      fileShare: new WebFileShare(),
+      share: new WebShare(),
       audio: webRecitationPlayers(),
       notifications: new WebNotifications(),
     });

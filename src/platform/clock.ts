@@ -29,6 +29,17 @@ export function cancelTimer(handle: TimerHandle): void {
   clearInterval(handle as unknown as ReturnType<typeof setInterval>);
 }
 
+/**
+ * Runs `job` once when the page has nothing else to do (at the latest after `timeoutMs`), so that work done
+ * ahead of need never holds up a tap.
+ */
+export function whenIdle(job: () => void, timeoutMs = 2000): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (idle) idle(job, { timeout: timeoutMs });
+  else setTimeout(job, 1);
+}
+
 /** Lets other queued work run before the caller goes on. */
 export function yieldToApp(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,7 @@
 import { FakeAppEvents } from './app-events';
 import { fakeRecitationPlayers, type FakeAudioPlayer } from './audio';
 import { FakeDialogs } from './dialogs';
-import { FakeFileShare } from './file-share';
+import { FakeShare } from './share';
 import { FakeGeolocation } from './geolocation';
 import { setPlatform, type Platform } from './index';
 import { MemoryLog, setDebugLog } from './log';
@@ -13,7 +13,7 @@ export interface FakePlatform extends Platform {
   dialogs: FakeDialogs;
   appEvents: FakeAppEvents;
   geolocation: FakeGeolocation;
-  fileShare: FakeFileShare;
+  share: FakeShare;
   audio: { recitation: FakeAudioPlayer; translation: FakeAudioPlayer };
   log: MemoryLog;
   notifications: FakeNotifications;
@@ -28,7 +28,7 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     dialogs: new FakeDialogs(),
     appEvents: new FakeAppEvents(),
     geolocation: new FakeGeolocation(),
-    fileShare: new FakeFileShare(),
+    share: new FakeShare(),
     audio: fakeRecitationPlayers(),
     log,
     notifications: new FakeNotifications(),

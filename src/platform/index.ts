@@ -1,7 +1,7 @@
 import type { AppEvents } from './app-events';
 import type { RecitationPlayers } from './audio';
 import type { Dialogs } from './dialogs';
-import type { FileShare } from './file-share';
+import type { ShareService } from './share';
 import type { Geolocation } from './geolocation';
 import type { LocalNotificationService } from './notifications';
 import type { PreferenceStore } from './preferences';
@@ -15,7 +15,7 @@ export interface Platform {
   dialogs: Dialogs;
   appEvents: AppEvents;
   geolocation: Geolocation;
-  fileShare: FileShare;
+  share: ShareService;
   audio: RecitationPlayers;
   notifications: LocalNotificationService;
 }

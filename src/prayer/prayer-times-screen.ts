@@ -6,6 +6,7 @@ import { calculationSettings } from '../settings/store';
 import { formatDateO } from '../shell/date-format';
 import { icon } from '../shell/icons';
 import { provide } from '../shell/operations';
+import { reportShareOutcome } from '../shell/share';
 import { registerScreen, screenBody } from '../shell/registry';
 import {
   getCurrentPosition,
@@ -208,12 +209,11 @@ export async function createPDF(htmlContent: string, pdfFileName: string): Promi
       });
     }
     const blob = doc.output('blob');
-    await platform().fileShare.shareFile({
-      data: blob,
-      name: pdfFileName,
-      mimeType: 'application/pdf',
+    const outcome = await platform().share.share({
+      file: { data: blob, name: pdfFileName, mimeType: 'application/pdf' },
       title,
     });
+    reportShareOutcome(outcome);
   } catch (error) {
     debugLog(`PDF failed: ${errorText(error)}`);
   }

@@ -14,17 +14,15 @@ export function showSection(sectionId: string): void {
   currentPage = sectionId;
   document.querySelectorAll<HTMLElement>(SCREEN_SELECTOR).forEach((screen) => {
     screen.hidden = true;
-    screen.classList.remove('screen-enter');
   });
   const duaOfTheDay = document.getElementById('duaoftheday');
   const triviaTab = document.getElementById('trivia-tab');
   if (duaOfTheDay) duaOfTheDay.hidden = true;
   const screen = isSectionId(sectionId) ? document.getElementById(sectionId) : null;
   if (screen?.matches(SCREEN_SELECTOR)) {
-    screen.hidden = false;
-    // Restart the fade-in.
-    void screen.offsetWidth;
+    // A screen that was hidden fades in as it is shown again; no layout is forced for it.
     screen.classList.add('screen-enter');
+    screen.hidden = false;
     if (sectionId === 'home') {
       runOperation('collapseTriviaCard');
       if (triviaTab) triviaTab.hidden = false;

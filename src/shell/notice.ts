@@ -2,30 +2,42 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { cancelTimer, later, type TimerHandle } from '../platform/clock';
 
 /**
- * Short notices in a strip above the navigation bar, one per kind: a later notice of the same kind
- * replaces the earlier one. A notice with a lifetime hides itself; one without stays until replaced or
- * hidden.
+ * Short notices in a strip above the navigation bar, read out by screen readers, one per kind: a later
+ * notice of the same kind replaces the earlier one. A notice with a lifetime hides itself; one without
+ * stays until replaced or hidden.
  */
 const timers = new Map<string, TimerHandle>();
 
-function strip(): HTMLElement {
-  let holder = document.getElementById('app-notices');
+/** How long a plain message stays on screen. */
+const SHOWN_MS = 4_000;
+/** The kind of the plain messages of `showNotice`; its element is `#app-notice`. */
+const MESSAGE_KIND = 'message';
+
+function strip(doc: Document): HTMLElement {
+  let holder = doc.getElementById('app-notices');
   if (!holder) {
-    holder = document.createElement('div');
+    holder = doc.createElement('div');
     holder.id = 'app-notices';
     holder.className = 'app-notices';
-    document.body.append(holder);
+    doc.body.append(holder);
   }
   return holder;
 }
 
-export function showNotice(kind: string, content: TemplateResult | string, lifetimeMs?: number): void {
-  const holder = strip();
+/** Shows a notice of `kind`, replacing the one of the same kind; hidden after `lifetimeMs` if given. */
+export function showNoticeOfKind(
+  kind: string,
+  content: TemplateResult | string,
+  lifetimeMs?: number,
+  doc: Document = document,
+): void {
+  const holder = strip(doc);
   let notice = holder.querySelector<HTMLElement>(`[data-notice="${kind}"]`);
   if (!notice) {
-    notice = document.createElement('div');
+    notice = doc.createElement('div');
     notice.className = 'app-notice';
     notice.dataset.notice = kind;
+    if (kind === MESSAGE_KIND) notice.id = 'app-notice';
     notice.setAttribute('role', 'status');
     holder.append(notice);
   }
@@ -36,12 +48,17 @@ export function showNotice(kind: string, content: TemplateResult | string, lifet
   if (lifetimeMs !== undefined)
     timers.set(
       kind,
-      later(lifetimeMs, () => hideNotice(kind)),
+      later(lifetimeMs, () => hideNotice(kind, doc)),
     );
 }
 
-export function hideNotice(kind: string): void {
-  document.querySelector(`#app-notices [data-notice="${kind}"]`)?.remove();
+/** A short message that goes away by itself; a new message replaces the one shown. */
+export function showNotice(text: string, doc: Document = document): void {
+  showNoticeOfKind(MESSAGE_KIND, text, SHOWN_MS, doc);
+}
+
+export function hideNotice(kind: string, doc: Document = document): void {
+  doc.querySelector(`#app-notices [data-notice="${kind}"]`)?.remove();
   const running = timers.get(kind);
   if (running) cancelTimer(running);
   timers.delete(kind);

@@ -5,13 +5,13 @@
 import { html } from 'lit-html';
 import { platform } from '../platform';
 import { serviceWorkerUpdates } from '../platform/service-worker';
-import { showNotice } from './notice';
+import { showNoticeOfKind } from './notice';
 
 export const UPDATE_READY_TEXT = 'A new version is ready — ';
 export const RELOAD_LABEL = 'Reload';
 
 export function showUpdateNotice(): void {
-  showNotice(
+  showNoticeOfKind(
     'update',
     html`<span>${UPDATE_READY_TEXT}</span
       ><button type="button" class="notice-action" @click=${() => serviceWorkerUpdates().applyUpdate()}>

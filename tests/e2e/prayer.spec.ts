@@ -80,6 +80,8 @@ test.describe('Karachi, 24 December 2026 at 10:00', () => {
     await page.locator('#pt-pdf').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('salahtime_December_2026.pdf');
+    // Without a share sheet that takes files, the user is told where the file went.
+    await expect(page.locator('#app-notice')).toHaveText('Saved salahtime_December_2026.pdf.');
     const pdf = readFileSync(await file.path()).toString('latin1');
     expect(pdf.startsWith('%PDF-')).toBe(true);
     expect(pdf).toMatch(/\/MediaBox \[0 0 595\.(27|28)\d* 841\.(88|89)\d*\]/); // A4 portrait

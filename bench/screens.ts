@@ -1,0 +1,225 @@
+/**
+ * Every screen as a mid-range phone sees it: the production build served locally, the CPU slowed four
+ * times through the DevTools protocol. For each screen and sub-view: the tap to its content on screen, cold
+ * (the first opening in a fresh page) and warm (opened again), median and worst of the rounds. Then the
+ * cold start to today's prayer times against the floor (a page that holds only a time, from the same
+ * server, with the same slowdown), the JS heap after opening and leaving every screen 20 times, and the
+ * size of the start-up script.
+ * Usage: tsx bench/screens.ts  (builds the app first; BENCH_ROUNDS sets the rounds)
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromiumPath } from '../tests/e2e/chromium';
+import { SCREEN_PROBES, type ScreenProbe } from './screen-probes';
+import { startPreview } from './preview';
+
+const port = Number(process.env.BENCH_PORT ?? 4394);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
+const THROTTLE = 4;
+const POSITION = { latitude: 24.8607, longitude: 67.0011 };
+
+function stats(times: number[]): { median: number; worst: number } {
+  const sorted = [...times].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], worst: sorted[sorted.length - 1] };
+}
+
+const ms = (n: number) => `${n.toFixed(0).padStart(5)} ms`;
+
+async function throttledPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    geolocation: POSITION,
+    permissions: ['geolocation', 'notifications'],
+    timezoneId: 'Asia/Karachi',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { page, cdp };
+}
+
+/**
+ * Runs the probe's steps before its measured tap, then taps and waits until its content is in the
+ * document and one frame later. (Plain text: the page runs it as written.)
+ */
+async function tapToContent(page: Page, probe: ScreenProbe): Promise<number> {
+  for (const step of probe.before ?? []) {
+    await page.locator(step).first().click();
+  }
+  if (probe.settle) await page.waitForSelector(probe.settle);
+  return (await page.evaluate(`new Promise((resolve, reject) => {
+    const ready = ${JSON.stringify(probe.ready)};
+    const start = performance.now();
+    const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+    const check = () => {
+      const el = document.querySelector(ready);
+      return el && el.getClientRects().length > 0;
+    };
+    const observer = new MutationObserver(() => {
+      if (check()) {
+        observer.disconnect();
+        done();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+    const target = document.querySelector(${JSON.stringify(probe.tap)});
+    if (!target) reject(new Error('No ' + ${JSON.stringify(probe.tap)}));
+    target.click();
+    setTimeout(() => { observer.disconnect(); reject(new Error('No ' + ready + ' within 10 s')); }, 10000);
+  })`)) as number;
+}
+
+async function goHome(page: Page): Promise<void> {
+  await page.locator('[data-nav-target="home"]').click();
+  await page.waitForSelector('#home:not([hidden])');
+}
+
+async function openApp(page: Page, base: string): Promise<void> {
+  await page.goto(base);
+  await page.waitForFunction(() => (document.getElementById('isha-time')?.textContent ?? '').includes(':'));
+  // Let start-up's one-off work (the adhan plan 3 s after start, the device-ready jobs after 2 s, the idle
+  // preparation of the content files) finish, as it would before most users' first tap.
+  await page.waitForTimeout(4500);
+}
+
+async function screenTimes(browser: Browser, base: string) {
+  const cold = new Map<string, number[]>();
+  const warm = new Map<string, number[]>();
+  for (let round = 0; round < rounds; round += 1) {
+    for (const probe of SCREEN_PROBES) {
+      const { page } = await throttledPage(browser);
+      try {
+        await openApp(page, base);
+        const first = await tapToContent(page, probe);
+        await goHome(page);
+        const again = await tapToContent(page, probe);
+        cold.set(probe.name, [...(cold.get(probe.name) ?? []), first]);
+        warm.set(probe.name, [...(warm.get(probe.name) ?? []), again]);
+      } catch (error) {
+        console.log(`  ${probe.name}: ${(error as Error).message.split('\n')[0]}`);
+      } finally {
+        await page.context().close();
+      }
+    }
+  }
+  return { cold, warm };
+}
+
+async function coldStarts(browser: Browser, base: string) {
+  const app: number[] = [];
+  const floor: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    for (const [target, list] of [
+      ['floor', floor],
+      ['app', app],
+    ] as const) {
+      const { page } = await throttledPage(browser);
+      if (target === 'floor') {
+        await page.goto(`${base}bench-floor.html`);
+        await page.waitForFunction(() => (document.getElementById('time')?.textContent ?? '').includes(':'));
+      } else {
+        await page.goto(base);
+        await page.waitForFunction(() =>
+          (document.getElementById('isha-time')?.textContent ?? '').includes(':'),
+        );
+      }
+      list.push(
+        (await page.evaluate(
+          `new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0)))`,
+        )) as number,
+      );
+      await page.context().close();
+    }
+  }
+  return { app: stats(app), floor: stats(floor) };
+}
+
+async function heapGrowth(browser: Browser, base: string) {
+  const { page, cdp } = await throttledPage(browser);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await openApp(page, base);
+  await cdp.send('Performance.enable');
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  };
+  const cycle = async () => {
+    for (const probe of SCREEN_PROBES) {
+      try {
+        await tapToContent(page, probe);
+      } catch {
+        // Reported by the timing table.
+      }
+      await goHome(page);
+    }
+  };
+  await cycle(); // Everything loaded once: engines, files, fonts.
+  const start = await heap();
+  const samples: number[] = [];
+  for (let round = 0; round < 20; round += 1) {
+    await cycle();
+    samples.push(await heap());
+  }
+  await page.context().close();
+  const growth = (samples[samples.length - 1] - samples[4]) / 15;
+  return { start, end: samples[samples.length - 1], perRound: growth };
+}
+
+function startupScriptSize(): { raw: number; gzip: number; files: string[] } {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files.filter((f) => f.endsWith('.js'))) {
+    const bytes = readFileSync(`dist/${file}`);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files };
+}
+
+const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title></head><body><p id="time"></p><script type="module">const d = new Date(); document.getElementById('time').textContent = d.getHours() + ':' + String(d.getMinutes()).padStart(2, '0');</script></body></html>`;
+
+const preview = await startPreview(port, () => writeFileSync('dist/bench-floor.html', FLOOR_PAGE));
+try {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const { cold, warm } = await screenTimes(browser, preview.base);
+  console.log(
+    `\nTap to content on screen at ${THROTTLE}x CPU (${rounds} rounds; cold = first opening in a fresh page)`,
+  );
+  console.log(
+    `${'screen'.padEnd(34)} ${'cold median'.padStart(12)} ${'cold worst'.padStart(11)} ${'warm median'.padStart(12)} ${'warm worst'.padStart(11)}`,
+  );
+  for (const probe of SCREEN_PROBES) {
+    const c = cold.get(probe.name);
+    const w = warm.get(probe.name);
+    if (!c || !w) {
+      console.log(`${probe.name.padEnd(34)} (not measured)`);
+      continue;
+    }
+    const cs = stats(c);
+    const ws = stats(w);
+    console.log(
+      `${probe.name.padEnd(34)} ${ms(cs.median).padStart(12)} ${ms(cs.worst).padStart(11)} ${ms(ws.median).padStart(12)} ${ms(ws.worst).padStart(11)}`,
+    );
+  }
+  const start = await coldStarts(browser, preview.base);
+  console.log(
+    `\nCold start at ${THROTTLE}x CPU: today's prayer times on screen ${ms(start.app.median)} median (${ms(start.app.worst)} worst); ` +
+      `floor (a page holding only a time) ${ms(start.floor.median)}; ratio ${(start.app.median / start.floor.median).toFixed(2)}`,
+  );
+  const heap = await heapGrowth(browser, preview.base);
+  console.log(
+    `JS heap, every screen opened and left 20 times: ${(heap.start / 1e6).toFixed(1)} MB after the first round, ` +
+      `${(heap.end / 1e6).toFixed(1)} MB after the last; growth ${(heap.perRound / 1024).toFixed(1)} KiB per round (rounds 5 to 20)`,
+  );
+  await browser.close();
+  const size = startupScriptSize();
+  console.log(
+    `Start-up script: ${(size.raw / 1024).toFixed(1)} KiB, ${(size.gzip / 1024).toFixed(1)} KiB gzip (${size.files.join(', ')})`,
+  );
+} finally {
+  preview.stop();
+}

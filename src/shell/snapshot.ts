@@ -1,0 +1,51 @@
+import { bytesToPngDataUrl, pngDataUrlToBytes, withPngDensity } from './png';
+
+export interface SnapshotOptions {
+  /** Pixels per CSS pixel; the renderer's default is the screen's own density. */
+  scale?: number;
+  /** The density written into the PNG, in dots per inch. */
+  dpi?: number;
+  /** Prepares the renderer's private copy of the page before it is drawn. */
+  onclone?: (doc: Document, element: HTMLElement) => void;
+}
+
+const MAX_FONT_PROBES = 40;
+
+/**
+ * Loads every face the element's text is drawn in. `document.fonts.ready` alone is not enough: a face that
+ * no text has asked for yet is not loading, so the renderer would draw its fallback.
+ */
+async function loadFontsOf(element: HTMLElement): Promise<void> {
+  const fonts = element.ownerDocument.fonts as FontFaceSet | undefined;
+  if (!fonts) return;
+  const wanted = new Map<string, string>();
+  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node && wanted.size < MAX_FONT_PROBES; node = walker.nextNode()) {
+    const text = node.textContent?.trim();
+    const parent = node.parentElement;
+    if (!text || !parent) continue;
+    const style = getComputedStyle(parent);
+    const font = `${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`;
+    wanted.set(font, (wanted.get(font) ?? '') + text.slice(0, 200));
+  }
+  await Promise.all([...wanted].map(([font, text]) => fonts.load(font, text).catch(() => [])));
+  await fonts.ready;
+}
+
+/**
+ * Draws an element of the current screen, as it looks now, into a PNG data URL. The renderer is loaded on
+ * first use. Rejects when the element cannot be drawn.
+ */
+export async function elementToPng(element: HTMLElement, options: SnapshotOptions = {}): Promise<string> {
+  await loadFontsOf(element);
+  const { default: html2canvas } = await import('html2canvas-pro');
+  const canvas = await html2canvas(element, {
+    logging: false,
+    ...(options.scale !== undefined ? { scale: options.scale } : {}),
+    ...(options.onclone ? { onclone: options.onclone } : {}),
+  });
+  if (canvas.width === 0 || canvas.height === 0) throw new Error('The element has no size to draw');
+  const png = canvas.toDataURL('image/png');
+  if (options.dpi === undefined) return png;
+  return bytesToPngDataUrl(withPngDensity(pngDataUrlToBytes(png), options.dpi));
+}
