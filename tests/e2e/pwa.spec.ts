@@ -64,7 +64,16 @@ async function plannedWindow(page: Page): Promise<Planned[]> {
 const surahEntries = (page: Page) => page.locator('#quran-content .surah-entry');
 
 test('the manifest is linked and complete, and its icons load', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
+  });
   await page.goto('./');
+  await page.locator('#home:not([hidden])').waitFor();
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   expect(href).toBeTruthy();
   const manifestUrl = new URL(href!, page.url());
@@ -101,6 +110,18 @@ test('the manifest is linked and complete, and its icons load', async ({ page, r
     const url = new URL((await icon.getAttribute('href'))!, page.url()).href;
     expect((await request.get(url)).status(), url).toBe(200);
   }
+  // Where a browser or a crawler asks without reading the page.
+  const favicon = await request.get('/favicon.ico');
+  expect(favicon.status()).toBe(200);
+  expect((await favicon.body()).readUInt32LE(0)).toBe(0x00010000);
+  const robots = await request.get('/robots.txt');
+  expect(robots.status()).toBe(200);
+  expect(robots.headers()['content-type']).toContain('text/plain');
+  const rules = (await robots.text()).split('\n').filter((line) => line.trim() && !line.startsWith('#'));
+  expect(rules[0]).toBe('User-agent: *');
+  for (const rule of rules) expect(rule).toMatch(/^(User-agent|Allow|Disallow|Sitemap): \S*/);
+  expect(missing).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('after one visit the app opens and works with the network off, except the recitation', async ({
@@ -113,13 +134,25 @@ test('after one visit the app opens and works with the network off, except the r
   await controlledByWorker(page);
 
   await context.setOffline(true);
+  // The content files and the SQLite engine, got ready in idle time after start, come from the worker.
+  const fromWorker = new Map<string, boolean>();
+  page.on('response', (r) => {
+    const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+    if (/\.(db|wasm)$/.test(name))
+      fromWorker.set(name.replace(/-[\w-]{8}\.wasm$/, '.wasm'), r.fromServiceWorker());
+  });
+  const failed: string[] = [];
+  page.on('requestfailed', (r) => failed.push(r.url()));
   await page.reload();
   await page.locator('#home:not([hidden])').waitFor();
   await expect(page.locator('#prayer-widget')).toContainText('Fajr');
+  await expect
+    .poll(() => Object.fromEntries(fromWorker), { timeout: 10_000 })
+    .toEqual({ 'dua.db': true, 'hadith-14.db': true, 'sql-wasm.wasm': true });
 
   await openFromBar(page, 'quran');
   await expect(surahEntries(page)).toHaveCount(114);
-  await surahEntries(page).nth(111).click();
+  await surahEntries(page).nth(111).locator('button').click();
   await expect(page.locator('#quran-content .ayah')).toHaveCount(4);
   await expect(page.locator('.surah-title')).toContainText('Al-Ikhlas');
 
@@ -136,6 +169,8 @@ test('after one visit the app opens and works with the network off, except the r
   await page.goto('./index.html?from=home-screen');
   await page.locator('#home:not([hidden])').waitFor();
   expect(await violations(page)).toEqual([]);
+  // Only the recitation went to the network.
+  expect(failed.filter((url) => !url.startsWith('https://everyayah.com/'))).toEqual([]);
 });
 
 test('the recitation is never stored for offline use', async ({ page }) => {
