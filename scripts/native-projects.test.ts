@@ -64,7 +64,8 @@ describe('the iOS project', () => {
   });
 });
 
-// Needs the built app in dist/ (`npx vite build`); `cap sync` copies it into both projects.
+// Needs the built app in dist/ (`npx vite build`; `npm test` builds first); `cap sync` copies it into both
+// projects.
 describe.skipIf(!existsSync('dist/index.html'))('cap sync', () => {
   it('goes through offline and hands both shells the app and its settings', () => {
     const out = execFileSync('npx', ['cap', 'sync'], { encoding: 'utf8', timeout: 60_000 });

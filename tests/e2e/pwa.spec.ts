@@ -124,6 +124,23 @@ test('the manifest is linked and complete, and its icons load', async ({ page, r
   expect(errors).toEqual([]);
 });
 
+test('Chromium finds the app installable once its worker runs', async ({ page }) => {
+  await page.goto('./');
+  await controlledByWorker(page);
+  const cdp = await page.context().newCDPSession(page);
+  await expect
+    .poll(async () => {
+      const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: { errorId: string }[];
+      };
+      // A test's browser context is an incognito one, where nothing is installed; that is no fault of the app.
+      return installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito');
+    })
+    .toEqual([]);
+  const manifest = (await cdp.send('Page.getAppManifest')) as { errors: { message: string }[] };
+  expect(manifest.errors).toEqual([]);
+});
+
 test('after one visit the app opens and works with the network off, except the recitation', async ({
   page,
   context,
