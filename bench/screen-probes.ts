@@ -30,5 +30,10 @@ export const SCREEN_PROBES: ScreenProbe[] = [
     ready: '#quran-content .ayah',
   },
   { name: 'Settings', tap: bar('settings'), ready: '#settings-body form' },
+  {
+    name: 'Settings: adhan reminders',
+    tap: bar('settings'),
+    ready: '.adhan-reminders .reminder-row:nth-child(39)',
+  },
   { name: 'About', tap: grid('about'), ready: '#about-body p' },
 ];
