@@ -49,6 +49,11 @@ export const SCREEN_PROBES: ScreenProbe[] = [
   },
   { name: 'Tasbeeh', tap: grid('tasbeeh'), ready: '#tasbeeh-body .dhikr:nth-child(13)' },
   { name: 'Settings', tap: bar('settings'), ready: '#settings-body form' },
+  {
+    name: 'Settings: adhan reminders',
+    tap: bar('settings'),
+    ready: '.adhan-reminders .reminder-row:nth-child(39)',
+  },
   { name: 'About', tap: grid('about'), ready: '#about-body p' },
   { name: 'Hijri Calendar (bar)', tap: bar('calendar'), ready: '#cal-grid .cal-day:last-child' },
   { name: 'Hijri Calendar (grid)', tap: grid('calendar'), ready: '#cal-grid .cal-day:last-child' },

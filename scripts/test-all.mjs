@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Every test: type-check, lint, unit tests (time-zone tests under several zones), build, browser tests.
+// Every test: type-check, lint, build, unit tests (time-zone tests under several zones), browser tests.
 // Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -45,6 +45,9 @@ const steps = [
 ];
 for (const step of steps) if (!step()) failed += 1;
 
+// The build comes first: the phone shells' test copies it into both projects (`cap sync`).
+const built = run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+
 const unitFile = `${out}/unit.json`;
 const unitOk = run(
   'unit tests (UTC)',
@@ -82,7 +85,7 @@ for (const zone of ZONES) {
   if (!countVitest(file) && !ok) failed += 1;
 }
 
-if (run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
+if (built) {
   const file = `${out}/e2e.json`;
   const ok = run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: file,

@@ -23,3 +23,4 @@ import './notify/weekly-azaan';
 import './notify/permission';
 import './tools/trivia-bank';
 import './tools/trivia';
+import './shell/update-notice';

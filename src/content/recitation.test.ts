@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { WebAudioPlayer } from '../platform/audio';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { AYAH_CONTROL_CLASS, isPlaying, playstopAyat, resetRecitation, verseFileName } from './recitation';
+import {
+  AYAH_CONTROL_CLASS,
+  RECITATION_UNAVAILABLE,
+  isPlaying,
+  playstopAyat,
+  resetRecitation,
+  verseFileName,
+} from './recitation';
 
 let fake: FakePlatform;
 let controls: HTMLButtonElement[];
@@ -110,6 +117,33 @@ describe('playing a verse', () => {
     tap(1);
     expect(isPlaying).toBe(false);
     expect(paused()).toEqual([]);
+  });
+
+  describe('the message when the audio cannot be loaded', () => {
+    const messages = () =>
+      Array.from(document.querySelectorAll('[data-notice="recitation"]')).map((n) => n.textContent);
+
+    it('is shown once when the recitation fails, and once when the translation fails at its turn', () => {
+      const { recitation, translation } = fake.audio;
+      tap(2);
+      translation.fail();
+      expect(messages()).toEqual([]);
+      recitation.end();
+      expect(messages()).toEqual([RECITATION_UNAVAILABLE]);
+      tap(2);
+      tap(3);
+      recitation.fail();
+      translation.fail();
+      expect(messages()).toEqual([RECITATION_UNAVAILABLE]);
+    });
+
+    it('is not shown for a verse that was stopped or replaced', () => {
+      const { recitation } = fake.audio;
+      tap(4);
+      tap(4);
+      recitation.fail();
+      expect(messages()).toEqual([]);
+    });
   });
 
   it('survives a rebuilt reader: new controls show play, the first tap stops, the end still clears the state', () => {

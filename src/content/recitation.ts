@@ -7,12 +7,21 @@ import { config } from '../config';
 import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
 import { ii } from '../shell/date-format';
+import { showNoticeOfKind } from '../shell/notice';
 
 /** The class of a verse's play control; the control holds a play and a pause icon. */
 export const AYAH_CONTROL_CLASS = 'ayah-play';
 
 /** True from the start of a verse until its translation ends or the user stops it. */
 export let isPlaying = false;
+
+/** Shown when a verse's audio cannot be fetched (no network, server unreachable). */
+export const RECITATION_UNAVAILABLE = 'The recitation could not be loaded. Check the internet connection.';
+/** How long that message stays. */
+const MESSAGE_MS = 5000;
+
+/** Counts the verses started, so that a late failure of an earlier verse says nothing. */
+let started = 0;
 
 /** The file name of a verse in both folders: surah and verse as three digits each, then ".mp3". */
 export function verseFileName(surahNumber: number, verseNumber: number): string {
@@ -49,7 +58,27 @@ export function playAyat(control: Element, surahNumber: number, verseNumber: num
   recitation.load();
   translation.load();
   isPlaying = true;
-  recitation.onEnded(() => translation.play());
+  const verse = (started += 1);
+  let told = false;
+  const unavailable = () => {
+    if (told || verse !== started || !isPlaying) return;
+    told = true;
+    debugLog(`Recitation of ${surahNumber}:${verseNumber} could not be loaded`);
+    showNoticeOfKind('recitation', RECITATION_UNAVAILABLE, MESSAGE_MS);
+  };
+  // The translation loads while the recitation plays: its failure counts once its turn has come.
+  let translationFailed = false;
+  let translating = false;
+  recitation.onError(unavailable);
+  translation.onError(() => {
+    translationFailed = true;
+    if (translating) unavailable();
+  });
+  recitation.onEnded(() => {
+    translating = true;
+    if (translationFailed) unavailable();
+    translation.play();
+  });
   translation.onEnded(() => {
     showIcon(control, false);
     isPlaying = false;

@@ -1,13 +1,14 @@
 import { platform } from '../platform';
 import { now, yieldToApp } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
-import type { NotificationRecord } from '../platform/notifications';
 import { latitude, locationSet, longitude } from '../prayer/location';
 import { dayMoments, prayTimes } from '../prayer/pray-times';
 import { calculationSettings } from '../settings/store';
 import { formatDateO } from '../shell/date-format';
 import { provide } from '../shell/operations';
-import { azaanText, azaanTitle } from './texts';
+import { buildAzaanRecord } from './azaan-record';
+
+export { buildAzaanRecord };
 
 /** The notified prayers; a prayer's place here is its index in the notification id. Sunrise is never notified. */
 export const AZAAN_PRAYERS = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
@@ -24,29 +25,6 @@ export let weeklyAzaanStartDate = formatDateO(now(), 'ddMMMyyyy');
 /** The id text of a prayer: its day "ddMMyyyy" (month index 00 to 11), "0" and its index. 2411202604: isha, 24 Dec 2026. */
 export function azaanIdText(day: Date, index: number): string {
   return `${formatDateO(day, 'ddMMyyyy')}0${index}`;
-}
-
-/** The notification of prayer `azaanFor` at `scheduleTime`, under the id read from `scheduleId`. */
-export function buildAzaanRecord(
-  scheduleId: string,
-  scheduleTime: Date,
-  azaanFor: string,
-): NotificationRecord {
-  return {
-    id: Number.parseInt(scheduleId, 10),
-    channelId: 'korvelin_channel',
-    channelName: 'Korvelin Channel',
-    smallIcon: 'res://notif.png',
-    accentColor: '#2e7d32',
-    title: azaanTitle(azaanFor),
-    text: azaanText(azaanFor, formatDateO(scheduleTime, 'HH:mm')),
-    sound: 'default',
-    at: new Date(scheduleTime.getTime()),
-    lockScreen: true,
-    badge: 1,
-    launch: true,
-    data: { azaanFor, azaanTime: scheduleTime.getTime() },
-  };
 }
 
 /**

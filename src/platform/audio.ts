@@ -1,8 +1,9 @@
 import { debugLog, errorText } from './log';
 
 /**
- * A player of remote audio files: a source address, load, play, pause, and one notice when the file has
- * played to its end. Setting a new end handler replaces the previous one.
+ * A player of remote audio files: a source address, load, play, pause, one notice when the file has
+ * played to its end and one when it cannot be fetched or played. Setting a new handler replaces the
+ * previous one.
  */
 export interface AudioPlayer {
   setSource(url: string): void;
@@ -10,6 +11,7 @@ export interface AudioPlayer {
   play(): void;
   pause(): void;
   onEnded(handler: (() => void) | null): void;
+  onError(handler: (() => void) | null): void;
 }
 
 /** The two players of verse recitation, made once at start-up and kept for the whole run. */
@@ -18,7 +20,7 @@ export interface RecitationPlayers {
   translation: AudioPlayer;
 }
 
-/** Over an HTMLAudioElement. A file that cannot be fetched simply never plays and never ends. */
+/** Over an HTMLAudioElement. A file that cannot be fetched never plays and never ends; its error notice fires. */
 export class WebAudioPlayer implements AudioPlayer {
   private readonly element: HTMLAudioElement;
 
@@ -49,6 +51,9 @@ export class WebAudioPlayer implements AudioPlayer {
   onEnded(handler: (() => void) | null): void {
     this.element.onended = handler ? () => handler() : null;
   }
+  onError(handler: (() => void) | null): void {
+    this.element.onerror = handler ? () => handler() : null;
+  }
 }
 
 export function webRecitationPlayers(): RecitationPlayers {
@@ -59,8 +64,8 @@ export type FakeAudioState = 'idle' | 'playing' | 'paused' | 'stalled' | 'failed
 
 /**
  * A player for tests. What a test makes of the file started last: `end()` plays it to its end, `stall()`
- * leaves it hanging (never ends), `fail()` makes it unfetchable (nothing plays, no notice, like a real
- * player without network).
+ * leaves it hanging (never ends), `fail()` makes it unfetchable (nothing plays, the error notice fires, no
+ * end notice, like a real player without network).
  */
 export class FakeAudioPlayer implements AudioPlayer {
   source = '';
@@ -68,6 +73,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   loads = 0;
   plays = 0;
   private handler: (() => void) | null = null;
+  private errorHandler: (() => void) | null = null;
 
   setSource(url: string): void {
     this.source = url;
@@ -86,6 +92,9 @@ export class FakeAudioPlayer implements AudioPlayer {
   onEnded(handler: (() => void) | null): void {
     this.handler = handler;
   }
+  onError(handler: (() => void) | null): void {
+    this.errorHandler = handler;
+  }
 
   /** The file plays to its end: the end notice fires. */
   end(): void {
@@ -98,6 +107,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
   fail(): void {
     this.state = 'failed';
+    this.errorHandler?.();
   }
 }
 

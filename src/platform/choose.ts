@@ -6,8 +6,9 @@ import { CapacitorShare, WebShare } from './share';
 import { CapacitorGeolocation, WebGeolocation } from './geolocation';
 import { isNativeShell, setPlatform } from './index';
 import { CapacitorNotifications } from './notifications-capacitor';
-import { WebNotifications, registerServiceWorker } from './notifications-web';
+import { WebNotifications } from './notifications-web';
 import { CapacitorPreferences, WebPreferences } from './preferences';
+import { registerServiceWorker } from './service-worker';
 
 /** Picks the browser or phone-shell implementation of every service. */
 export async function choosePlatform(): Promise<void> {

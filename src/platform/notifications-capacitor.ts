@@ -13,6 +13,7 @@ import {
   type NotificationAction,
   type NotificationEvent,
   type NotificationRecord,
+  type PendingNotification,
 } from './notifications';
 
 /** Android's high importance: sound and a heads-up banner. */
@@ -148,6 +149,15 @@ export class CapacitorNotifications extends SubscribableNotifications implements
       if (notifications.length) {
         await this.plugin.cancel({ notifications: notifications.map((n) => ({ id: n.id })) });
       }
+    });
+  }
+
+  pending(): Promise<PendingNotification[]> {
+    return this.inOrder(async () => {
+      const { notifications } = await this.plugin.getPending();
+      return notifications
+        .map((n) => ({ ...toEvent(n), at: new Date(n.schedule?.at ?? Number.NaN) }))
+        .sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id);
     });
   }
 

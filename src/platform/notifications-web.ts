@@ -6,7 +6,9 @@ import {
   type NotificationAction,
   type NotificationEvent,
   type NotificationRecord,
+  type PendingNotification,
 } from './notifications';
+import { CLICK_MESSAGE } from './sw-messages';
 
 /** A planned notification as it is kept in storage. */
 export interface StoredNotification {
@@ -36,7 +38,6 @@ export const PLAN_KEY = 'tarvelo-notifications.plan';
 const MAX_WAIT_MS = 60_000;
 /** A notification found more than this late (the app was closed at its time) is dropped, not shown. */
 export const STALE_MS = 10 * 60_000;
-export const CLICK_MESSAGE = 'tarvelo-notification-click';
 
 function toEvent(n: StoredNotification): NotificationEvent {
   return { id: n.id, title: n.title, text: n.text, data: n.data };
@@ -96,6 +97,10 @@ export class WebNotifications extends SubscribableNotifications implements Local
   /** The plan as stored, earliest first. */
   planned(): StoredNotification[] {
     return this.load();
+  }
+
+  async pending(): Promise<PendingNotification[]> {
+    return this.load().map((n) => ({ ...toEvent(n), at: new Date(n.at) }));
   }
 
   private put(record: NotificationRecord): StoredNotification {
@@ -174,14 +179,6 @@ export class WebNotifications extends SubscribableNotifications implements Local
       .then(() => this.events.emit('trigger', toEvent(n)))
       .catch((error: unknown) => debugLog(`Notification ${n.id} could not be shown: ${errorText(error)}`));
   }
-}
-
-/** Registers the app's service worker, which shows notifications and brings the app forward on a tap. */
-export function registerServiceWorker(): void {
-  if (!('serviceWorker' in navigator)) return;
-  navigator.serviceWorker
-    .register(new URL('sw.js', document.baseURI), { scope: './' })
-    .catch((error: unknown) => debugLog(`Service worker not registered: ${errorText(error)}`));
 }
 
 async function showNotification(n: StoredNotification): Promise<void> {

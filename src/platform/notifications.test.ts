@@ -92,13 +92,13 @@ describe('the phone-shell service', () => {
   });
 
   function fakePlugin() {
-    const pending: { id: number }[] = [];
+    const pending: { id: number; title?: string }[] = [];
     const calls: string[] = [];
     const listeners = new Map<string, (payload: unknown) => void>();
     const plugin = {
       createChannel: vi.fn(async (c: { id: string }) => void calls.push(`channel ${c.id}`)),
       schedule: vi.fn(async ({ notifications }: { notifications: { id: number }[] }) => {
-        for (const n of notifications) pending.push({ id: n.id });
+        for (const n of notifications) pending.push({ ...n });
         calls.push(`schedule ${notifications.map((n) => n.id).join()}`);
         return { notifications };
       }),
@@ -141,6 +141,18 @@ describe('the phone-shell service', () => {
       'schedule 104059',
       'schedule 104060',
       'pending',
+    ]);
+  });
+
+  it('lists what is pending under the app ids, earliest first', async () => {
+    const { plugin } = fakePlugin();
+    const service = new CapacitorNotifications(plugin as unknown as LocalNotificationsPlugin);
+    await service.schedule(record(2511202600, new Date(2026, 11, 25, 5, 40)));
+    await service.schedule(record(2411202604, at));
+    const pending = await service.pending();
+    expect(pending.map((n) => [n.id, n.at.getTime(), n.data.azaanFor])).toEqual([
+      [2411202604, at.getTime(), 'isha'],
+      [2511202600, new Date(2026, 11, 25, 5, 40).getTime(), 'isha'],
     ]);
   });
 
@@ -217,6 +229,10 @@ describe('the browser service', () => {
     expect(second.planned().map((n) => [n.id, new Date(n.at).getHours()])).toEqual([
       [2411202604, 19],
       [3111202604, 18],
+    ]);
+    expect((await second.pending()).map((n) => [n.id, n.at.getHours(), n.title])).toEqual([
+      [2411202604, 19, 'Notification for isha salah.'],
+      [3111202604, 18, 'Notification for isha salah.'],
     ]);
     // the first instance's timer still runs in these tests; a page reload would end it
     await vi.advanceTimersByTimeAsync(8 * 86_400_000);

@@ -40,6 +40,11 @@ export interface NotificationEvent {
   data: Record<string, unknown>;
 }
 
+/** A notification that the service will show, with its moment. */
+export interface PendingNotification extends NotificationEvent {
+  at: Date;
+}
+
 /** `click`: a tap on a notification; `schedule`: one was scheduled; `trigger`: one was shown. */
 export type NotificationEventName = 'click' | 'schedule' | 'trigger';
 
@@ -60,6 +65,8 @@ export interface LocalNotificationService {
   update(record: NotificationRecord): Promise<void>;
   /** Cancels every scheduled notification of the app. */
   cancelAll(): Promise<void>;
+  /** The notifications scheduled and not yet shown, earliest first. */
+  pending(): Promise<PendingNotification[]>;
   addActionGroup(id: string, actions: readonly NotificationAction[]): Promise<void>;
   /** Subscribes to the choice of an action button. */
   onAction(actionId: string, handler: NotificationHandler): void;
@@ -217,6 +224,11 @@ export class FakeNotifications extends SubscribableNotifications implements Loca
   async cancelAll(): Promise<void> {
     this.cancelAlls += 1;
     this.scheduled.clear();
+  }
+  async pending(): Promise<PendingNotification[]> {
+    return [...this.scheduled.values()]
+      .map((r) => ({ id: r.id, title: r.title, text: r.text, data: r.data, at: new Date(r.at.getTime()) }))
+      .sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id);
   }
   async addActionGroup(id: string, actions: readonly NotificationAction[]): Promise<void> {
     this.actionGroups.set(id, actions);

@@ -2,6 +2,7 @@ import { html, render } from 'lit-html';
 import { later } from '../platform/clock';
 import { runOperation } from '../shell/operations';
 import { registerScreen, screenBody } from '../shell/registry';
+import { mountAdhanReminders, showAdhanReminders } from './adhan-reminders';
 import { applyFontSize, applySettings, applyTheme } from './theme';
 import { DEFAULTS, KEYS, SETTINGS_KEYS, removeSetting, setSetting, settingOrDefault } from './store';
 
@@ -111,13 +112,26 @@ const template = html`<form
   </div>
 </form>`;
 
-/** Replaces the screen's content with a fresh form; an earlier form and its unsaved choices are gone. */
+/** The planning after a save has handed its reminders to the service by then. */
+const REPLANNED_MS = 1500;
+
+function remindersHolder(): HTMLElement | null {
+  return document.getElementById('adhan-reminders');
+}
+
+/**
+ * Replaces the screen's content with a fresh form, and the planned reminders under it; an earlier form
+ * and its unsaved choices are gone.
+ */
 export function createSettingsInterface(): void {
   const container = screenBody('settings');
   if (!container) return;
   const holder = document.createElement('div');
-  container.replaceChildren(holder);
+  const reminders = document.createElement('div');
+  reminders.id = 'adhan-reminders';
+  container.replaceChildren(holder, reminders);
   render(template, holder);
+  mountAdhanReminders(reminders);
 }
 
 function chooseTheme(value: string | null): void {
@@ -180,6 +194,10 @@ export function saveSettings(): void {
   runOperation('loadSalahTime');
   runOperation('resetWeeklyAzaan');
   runOperation('scheduleWeeklyAzaan');
+  later(REPLANNED_MS, () => {
+    const reminders = remindersHolder();
+    if (reminders) void showAdhanReminders(reminders);
+  });
 }
 
 export function resetSettings(): void {

@@ -1,27 +1,65 @@
+import { html, render, type TemplateResult } from 'lit-html';
 import { cancelTimer, later, type TimerHandle } from '../platform/clock';
 
-const SHOWN_MS = 4_000;
-let hideTimer: TimerHandle | null = null;
-
 /**
- * A short message above the navigation bar, read out by screen readers, that goes away by itself. A new
- * message replaces the one shown.
+ * Short notices in a strip above the navigation bar, read out by screen readers, one per kind: a later
+ * notice of the same kind replaces the earlier one. A notice with a lifetime hides itself; one without
+ * stays until replaced or hidden.
  */
-export function showNotice(text: string, doc: Document = document): void {
-  let box = doc.getElementById('app-notice');
-  if (!box) {
-    box = doc.createElement('div');
-    box.id = 'app-notice';
-    box.className = 'app-notice';
-    box.setAttribute('role', 'status');
-    doc.body.appendChild(box);
+const timers = new Map<string, TimerHandle>();
+
+/** How long a plain message stays on screen. */
+const SHOWN_MS = 4_000;
+/** The kind of the plain messages of `showNotice`; its element is `#app-notice`. */
+const MESSAGE_KIND = 'message';
+
+function strip(doc: Document): HTMLElement {
+  let holder = doc.getElementById('app-notices');
+  if (!holder) {
+    holder = doc.createElement('div');
+    holder.id = 'app-notices';
+    holder.className = 'app-notices';
+    doc.body.append(holder);
   }
-  box.textContent = text;
-  box.hidden = false;
-  if (hideTimer !== null) cancelTimer(hideTimer);
-  const shown = box;
-  hideTimer = later(SHOWN_MS, () => {
-    shown.hidden = true;
-    hideTimer = null;
-  });
+  return holder;
+}
+
+/** Shows a notice of `kind`, replacing the one of the same kind; hidden after `lifetimeMs` if given. */
+export function showNoticeOfKind(
+  kind: string,
+  content: TemplateResult | string,
+  lifetimeMs?: number,
+  doc: Document = document,
+): void {
+  const holder = strip(doc);
+  let notice = holder.querySelector<HTMLElement>(`[data-notice="${kind}"]`);
+  if (!notice) {
+    notice = doc.createElement('div');
+    notice.className = 'app-notice';
+    notice.dataset.notice = kind;
+    if (kind === MESSAGE_KIND) notice.id = 'app-notice';
+    notice.setAttribute('role', 'status');
+    holder.append(notice);
+  }
+  render(html`${content}`, notice);
+  const running = timers.get(kind);
+  if (running) cancelTimer(running);
+  timers.delete(kind);
+  if (lifetimeMs !== undefined)
+    timers.set(
+      kind,
+      later(lifetimeMs, () => hideNotice(kind, doc)),
+    );
+}
+
+/** A short message that goes away by itself; a new message replaces the one shown. */
+export function showNotice(text: string, doc: Document = document): void {
+  showNoticeOfKind(MESSAGE_KIND, text, SHOWN_MS, doc);
+}
+
+export function hideNotice(kind: string, doc: Document = document): void {
+  doc.querySelector(`#app-notices [data-notice="${kind}"]`)?.remove();
+  const running = timers.get(kind);
+  if (running) cancelTimer(running);
+  timers.delete(kind);
 }

@@ -34,6 +34,8 @@ test.use({
   permissions: ['geolocation', 'notifications'],
 });
 
+// Taps go to an entry's button: an entry scrolled into view draws its content a frame later, and a tap in
+// that frame would land on the bare entry.
 const entries = (page: Page) => page.locator('#quran-content .surah-entry');
 const verses = (page: Page) => page.locator('#quran-content .ayah');
 
@@ -138,7 +140,7 @@ test('Al-Baqarah opens from the grid with the opening line and 286 verses; Back 
   await page.goBack();
   await expect(entries(page)).toHaveCount(114);
   await expect(page.locator('#quran')).toBeVisible();
-  await entries(page).nth(8).click();
+  await entries(page).nth(8).locator('button').click();
   await expect(verses(page)).toHaveCount(129);
   await expect(page.locator('.bismillah')).toHaveCount(0);
   await page.locator('#quran-title button').click();
@@ -154,7 +156,7 @@ test('a verse plays its recitation, then its translation, and a tap stops it', a
     return route.fulfill({ status: 200, contentType: 'audio/wav', body: silence() });
   });
   await openQuranFromBar(page);
-  await entries(page).nth(111).click();
+  await entries(page).nth(111).locator('button').click();
   await expect(verses(page)).toHaveCount(4);
   const control = page.getByRole('button', { name: 'Play verse 112:1' });
   await control.click();
@@ -190,7 +192,7 @@ for (const theme of ['Green', 'Red', 'Blue', 'Dark']) {
     await openQuranFromBar(page);
     const list = await new AxeBuilder({ page }).include('#quran').analyze();
     expect(list.violations).toEqual([]);
-    await entries(page).nth(111).click();
+    await entries(page).nth(111).locator('button').click();
     await expect(verses(page)).toHaveCount(4);
     const reader = await new AxeBuilder({ page }).include('#quran').analyze();
     expect(reader.violations).toEqual([]);

@@ -1,0 +1,85 @@
+/**
+ * The phone shells: what the features need of the Android manifest and the iOS Info.plist, the app's
+ * identity in both projects, the notification icon, and a `cap sync` that goes through offline.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../capacitor.config';
+
+const read = (path: string) => readFileSync(path, 'utf8');
+const ANDROID_MAIN = 'android/app/src/main';
+
+describe('the Android project', () => {
+  const manifest = read(`${ANDROID_MAIN}/AndroidManifest.xml`);
+
+  it.each([
+    ['the recitation stream', 'android.permission.INTERNET'],
+    ['the position, roughly', 'android.permission.ACCESS_COARSE_LOCATION'],
+    ['the position, precisely', 'android.permission.ACCESS_FINE_LOCATION'],
+    ['the reminders (Android 13+)', 'android.permission.POST_NOTIFICATIONS'],
+    ['reminders at the exact minute (Android 12+)', 'android.permission.SCHEDULE_EXACT_ALARM'],
+    ['reminders after a restart', 'android.permission.RECEIVE_BOOT_COMPLETED'],
+  ])('asks for %s', (_, permission) => {
+    expect(manifest).toContain(`<uses-permission android:name="${permission}" />`);
+  });
+
+  it('carries the app id and name of the build settings', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toContain(`applicationId "${capacitorConfig.appId}"`);
+    expect(read(`${ANDROID_MAIN}/res/values/strings.xml`)).toContain(
+      `<string name="app_name">${capacitorConfig.appName}</string>`,
+    );
+  });
+
+  it('has the notification icon `notif` in every density, at 24 dp', () => {
+    for (const [density, px] of [
+      ['mdpi', 24],
+      ['hdpi', 36],
+      ['xhdpi', 48],
+      ['xxhdpi', 72],
+      ['xxxhdpi', 96],
+    ] as const) {
+      const png = readFileSync(`${ANDROID_MAIN}/res/drawable-${density}/notif.png`);
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([px, px]);
+    }
+    expect(capacitorConfig.plugins?.LocalNotifications?.smallIcon).toBe('notif');
+  });
+});
+
+describe('the iOS project', () => {
+  const plist = read('ios/App/App/Info.plist');
+
+  it.each(['NSLocationWhenInUseUsageDescription', 'NSMotionUsageDescription'])(
+    'explains why it asks (%s)',
+    (key) => {
+      const entry = plist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`));
+      expect(entry?.[1].length).toBeGreaterThan(20);
+    },
+  );
+
+  it('carries the app name and uses Swift packages (no CocoaPods needed)', () => {
+    expect(plist).toContain(`<string>${capacitorConfig.appName}</string>`);
+    expect(existsSync('ios/App/CapApp-SPM/Package.swift')).toBe(true);
+  });
+});
+
+// Needs the built app in dist/ (`npx vite build`; `npm test` builds first); `cap sync` copies it into both
+// projects.
+describe.skipIf(!existsSync('dist/index.html'))('cap sync', () => {
+  it('goes through offline and hands both shells the app and its settings', () => {
+    const out = execFileSync('npx', ['cap', 'sync'], { encoding: 'utf8', timeout: 60_000 });
+    expect(out).toContain('Sync finished');
+    for (const path of [
+      `${ANDROID_MAIN}/assets/capacitor.config.json`,
+      'ios/App/App/capacitor.config.json',
+    ]) {
+      const synced = JSON.parse(read(path));
+      expect(synced).toMatchObject({ appId: capacitorConfig.appId, appName: capacitorConfig.appName });
+      expect(synced.plugins.LocalNotifications.smallIcon).toBe('notif');
+    }
+    expect(existsSync(`${ANDROID_MAIN}/assets/public/index.html`)).toBe(true);
+    expect(existsSync('ios/App/App/public/index.html')).toBe(true);
+    expect(read(`${ANDROID_MAIN}/assets/capacitor.plugins.json`)).toContain('LocalNotifications');
+  }, 60_000);
+});

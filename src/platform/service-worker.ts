@@ -1,0 +1,88 @@
+import { debugLog, errorText } from './log';
+import { SERVICE_WORKER_FILE, SKIP_WAITING_MESSAGE } from './sw-messages';
+
+type UpdateHandler = () => void;
+
+/**
+ * The app's service worker: it keeps the app for offline use and shows the reminders (src/sw.ts). A new
+ * version installs beside the running one and waits until the user chooses to reload into it.
+ */
+export class ServiceWorkerUpdates {
+  private readonly handlers: UpdateHandler[] = [];
+  private waiting: ServiceWorker | null = null;
+  private reloading = false;
+
+  constructor(
+    private readonly container: ServiceWorkerContainer | undefined,
+    private readonly reload: () => void,
+  ) {}
+
+  /** Registers the worker at the app's base; a failure (no support, storage full) is logged only. */
+  register(baseURI: string): void {
+    const container = this.container;
+    if (!container) return;
+    container.addEventListener('controllerchange', () => {
+      // The first worker also takes over the page; only a chosen update reloads it.
+      if (this.reloading) this.reload();
+    });
+    container
+      .register(new URL(SERVICE_WORKER_FILE, baseURI), { scope: './' })
+      .then((registration) => this.watch(registration))
+      .catch((error: unknown) => debugLog(`Service worker not registered: ${errorText(error)}`));
+  }
+
+  /** Calls back once a new version is waiting (at once if one is waiting already). */
+  onUpdateReady(handler: UpdateHandler): void {
+    this.handlers.push(handler);
+    if (this.waiting) handler();
+  }
+
+  /** Lets the waiting version take over; the page reloads when it has. */
+  applyUpdate(): void {
+    if (!this.waiting) return;
+    this.reloading = true;
+    this.waiting.postMessage({ type: SKIP_WAITING_MESSAGE });
+  }
+
+  private watch(registration: ServiceWorkerRegistration): void {
+    if (registration.waiting) this.ready(registration.waiting);
+    registration.addEventListener('updatefound', () => {
+      const installing = registration.installing;
+      installing?.addEventListener('statechange', () => {
+        if (installing.state === 'installed' && registration.waiting) this.ready(registration.waiting);
+      });
+    });
+  }
+
+  private ready(worker: ServiceWorker): void {
+    // The first installation has no version to replace: nothing to offer.
+    if (!this.container?.controller) return;
+    this.waiting = worker;
+    for (const handler of this.handlers) {
+      try {
+        handler();
+      } catch (error) {
+        debugLog(`Update notice failed: ${errorText(error)}`);
+      }
+    }
+  }
+}
+
+let updates: ServiceWorkerUpdates | null = null;
+
+/** The app's worker updates; inside the phone shell (no worker) nothing is ever offered. */
+export function serviceWorkerUpdates(): ServiceWorkerUpdates {
+  updates ??= new ServiceWorkerUpdates(undefined, () => undefined);
+  return updates;
+}
+
+/**
+ * Registers the app's service worker in the browser. The worker is made by the production build; the
+ * development server has none, and the page then shows the reminders itself.
+ */
+export function registerServiceWorker(): void {
+  const container =
+    'serviceWorker' in navigator && !import.meta.env.DEV ? navigator.serviceWorker : undefined;
+  updates = new ServiceWorkerUpdates(container, () => window.location.reload());
+  updates.register(document.baseURI);
+}

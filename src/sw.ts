@@ -1,0 +1,65 @@
+/// <reference lib="webworker" />
+/**
+ * Tarvelo's service worker. It keeps the built app (pages, scripts, styles, fonts, the content databases,
+ * pictures) in a cache and serves it from there, so the app opens without a network after one visit; the
+ * recitation audio is never cached and always comes from its server. The page asks it to show the adhan
+ * reminders (ServiceWorkerRegistration.showNotification); a tap on one brings an open tab of the app
+ * forward, or opens the app, and tells the page which notification was tapped.
+ *
+ * A new version installs beside the running one and waits: the page offers to reload, and only then does
+ * the new worker take over (message `SKIP_WAITING`), so a tab never runs half of one version and half of
+ * the other. An install that fails (no network, storage full) leaves the old version in charge.
+ */
+import { clientsClaim } from 'workbox-core';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+
+import { CLICK_MESSAGE, SKIP_WAITING_MESSAGE } from './platform/sw-messages';
+
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: Array<string | { url: string; revision: string | null }>;
+};
+
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+// Any page address of the app opens the app's one page.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: string } | null)?.type === SKIP_WAITING_MESSAGE) void self.skipWaiting();
+});
+// The first worker takes the open tabs at once; a later one only after the user chose to reload.
+clientsClaim();
+
+interface TappedData {
+  id?: number;
+  title?: string;
+  text?: string;
+  data?: Record<string, unknown>;
+}
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const tapped = (event.notification.data ?? {}) as TappedData;
+  event.waitUntil(
+    (async () => {
+      const open = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      let client: WindowClient | null = open.find((c) => c.url.startsWith(self.registration.scope)) ?? null;
+      if (client) {
+        const found: WindowClient = client;
+        client = await found.focus().catch(() => found);
+      } else {
+        client = await self.clients.openWindow(self.registration.scope);
+      }
+      client?.postMessage({
+        type: CLICK_MESSAGE,
+        notification: {
+          id: tapped.id,
+          title: tapped.title ?? event.notification.title,
+          text: tapped.text ?? event.notification.body,
+          data: tapped.data ?? {},
+        },
+      });
+    })(),
+  );
+});

@@ -1,0 +1,332 @@
+import { resolve } from 'node:path';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { openApp } from './app';
+
+/**
+ * The installable, offline app: manifest and icons, the service worker that keeps the build, the update
+ * notice, the page's security policy, and the reminders listed in Settings. Each test has its own
+ * context, so each starts without a worker.
+ */
+
+const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
+const START = new Date('2026-12-24T10:00:00+05:00');
+
+test.use({
+  serviceWorkers: 'allow',
+  timezoneId: 'Asia/Karachi',
+  geolocation: KARACHI,
+  permissions: ['geolocation', 'notifications'],
+});
+
+/** Every violation of the page's security policy, recorded from the first script on. */
+async function recordViolations(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`),
+    );
+  });
+}
+
+const violations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
+
+/** Waits until the worker is active, then reloads so that it controls the page. */
+async function controlledByWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.locator('#home:not([hidden])').waitFor();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+}
+
+async function openFromBar(page: Page, id: string): Promise<void> {
+  await page.locator(`[data-nav-target="${id}"]`).click();
+  await expect(page.locator(`#${id}`)).toBeVisible();
+}
+
+interface Planned {
+  id: number;
+  at: number;
+  data: { azaanFor: string };
+}
+
+/** The browser notification service's stored plan, once the planning 3 s after start has filled it. */
+async function plannedWindow(page: Page): Promise<Planned[]> {
+  const plan = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('tarvelo-notifications.plan') ?? '[]') as Planned[]);
+  await expect.poll(async () => (await plan()).length, { timeout: 15_000 }).toBe(39);
+  return plan();
+}
+
+const surahEntries = (page: Page) => page.locator('#quran-content .surah-entry');
+
+test('the manifest is linked and complete, and its icons load', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
+  });
+  await page.goto('./');
+  await page.locator('#home:not([hidden])').waitFor();
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const manifestUrl = new URL(href!, page.url());
+  const manifest = await (await request.get(manifestUrl.href)).json();
+  expect(manifest).toMatchObject({
+    name: 'Tarvelo',
+    short_name: 'Tarvelo',
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    theme_color: '#2e7d32',
+    background_color: '#f5f5f5',
+  });
+  expect(manifest.description).toBeTruthy();
+  const icons = manifest.icons as { src: string; sizes: string; type: string; purpose: string }[];
+  for (const size of ['192x192', '512x512']) {
+    expect(icons.filter((i) => i.sizes === size).map((i) => i.purpose)).toEqual(['any', 'maskable']);
+  }
+  const pictures = [
+    ...icons.map((i) => ({ url: new URL(i.src, manifestUrl).href, size: Number(i.sizes.split('x')[0]) })),
+    { url: new URL('icons/apple-touch-icon.png', page.url()).href, size: 180 },
+  ];
+  for (const { url, size } of pictures) {
+    const response = await request.get(url);
+    expect(response.status(), url).toBe(200);
+    const png = await response.body();
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)], url).toEqual([size, size]);
+  }
+  await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveAttribute(
+    'href',
+    './icons/apple-touch-icon.png',
+  );
+  for (const icon of await page.locator('link[rel="icon"]').all()) {
+    const url = new URL((await icon.getAttribute('href'))!, page.url()).href;
+    expect((await request.get(url)).status(), url).toBe(200);
+  }
+  // Where a browser or a crawler asks without reading the page.
+  const favicon = await request.get('/favicon.ico');
+  expect(favicon.status()).toBe(200);
+  expect((await favicon.body()).readUInt32LE(0)).toBe(0x00010000);
+  const robots = await request.get('/robots.txt');
+  expect(robots.status()).toBe(200);
+  expect(robots.headers()['content-type']).toContain('text/plain');
+  const rules = (await robots.text()).split('\n').filter((line) => line.trim() && !line.startsWith('#'));
+  expect(rules[0]).toBe('User-agent: *');
+  for (const rule of rules) expect(rule).toMatch(/^(User-agent|Allow|Disallow|Sitemap): \S*/);
+  expect(missing).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('Chromium finds the app installable once its worker runs', async ({ page }) => {
+  await page.goto('./');
+  await controlledByWorker(page);
+  const cdp = await page.context().newCDPSession(page);
+  await expect
+    .poll(async () => {
+      const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: { errorId: string }[];
+      };
+      // A test's browser context is an incognito one, where nothing is installed; that is no fault of the app.
+      return installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito');
+    })
+    .toEqual([]);
+  const manifest = (await cdp.send('Page.getAppManifest')) as { errors: { message: string }[] };
+  expect(manifest.errors).toEqual([]);
+});
+
+test('after one visit the app opens and works with the network off, except the recitation', async ({
+  page,
+  context,
+}) => {
+  await recordViolations(context);
+  await page.goto('./');
+  await page.locator('#home:not([hidden])').waitFor();
+  await controlledByWorker(page);
+
+  await context.setOffline(true);
+  // The content files and the SQLite engine, got ready in idle time after start, come from the worker.
+  const fromWorker = new Map<string, boolean>();
+  page.on('response', (r) => {
+    const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+    if (/\.(db|wasm)$/.test(name))
+      fromWorker.set(name.replace(/-[\w-]{8}\.wasm$/, '.wasm'), r.fromServiceWorker());
+  });
+  const failed: string[] = [];
+  page.on('requestfailed', (r) => failed.push(r.url()));
+  await page.reload();
+  await page.locator('#home:not([hidden])').waitFor();
+  await expect(page.locator('#prayer-widget')).toContainText('Fajr');
+  await expect
+    .poll(() => Object.fromEntries(fromWorker), { timeout: 10_000 })
+    .toEqual({ 'dua.db': true, 'hadith-14.db': true, 'sql-wasm.wasm': true });
+
+  await openFromBar(page, 'quran');
+  await expect(surahEntries(page)).toHaveCount(114);
+  await surahEntries(page).nth(111).locator('button').click();
+  await expect(page.locator('#quran-content .ayah')).toHaveCount(4);
+  await expect(page.locator('.surah-title')).toContainText('Al-Ikhlas');
+
+  await page.getByRole('button', { name: 'Play verse 112:1' }).click();
+  await expect(page.locator('[data-notice="recitation"]')).toHaveText(
+    'The recitation could not be loaded. Check the internet connection.',
+  );
+
+  await openFromBar(page, 'prayer-times');
+  await expect(page.locator('#pt-table tbody tr').first()).toBeVisible();
+  await openFromBar(page, 'settings');
+  await expect(page.getByRole('button', { name: 'Save Settings' })).toBeVisible();
+  // Pages the worker does not know by name still open the app.
+  await page.goto('./index.html?from=home-screen');
+  await page.locator('#home:not([hidden])').waitFor();
+  expect(await violations(page)).toEqual([]);
+  // Only the recitation went to the network.
+  expect(failed.filter((url) => !url.startsWith('https://everyayah.com/'))).toEqual([]);
+});
+
+test('the recitation is never stored for offline use', async ({ page }) => {
+  await page.goto('./');
+  await controlledByWorker(page);
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url.split('?')[0]);
+    }
+    return urls;
+  });
+  expect(cached.some((url) => url.endsWith('/db/dua.db'))).toBe(true);
+  expect(cached.some((url) => url.endsWith('.wasm'))).toBe(true);
+  expect(cached.some((url) => url.endsWith('.woff2'))).toBe(true);
+  expect(cached.filter((url) => !url.startsWith(new URL(page.url()).origin))).toEqual([]);
+});
+
+test('a new version waits for the user: "A new version is ready — Reload" takes it up', async ({ page }) => {
+  await openApp(page, { time: START });
+  await controlledByWorker(page);
+  await expect(page.locator('[data-notice="update"]')).toHaveCount(0);
+  const before = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL);
+
+  // A new build of the worker appears on the server (here: the same file under a new address).
+  await page.evaluate(() => navigator.serviceWorker.register('sw.js?next', { scope: './' }));
+  const notice = page.locator('[data-notice="update"]');
+  await expect(notice).toHaveText('A new version is ready — Reload');
+  // Until the user chooses, the running version stays in charge.
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(before);
+
+  await Promise.all([page.waitForEvent('load'), notice.getByRole('button', { name: 'Reload' }).click()]);
+  await page.locator('#home:not([hidden])').waitFor();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toContain('sw.js?next');
+  // The reminders are planned again by the new version, all 39 of them.
+  await plannedWindow(page);
+});
+
+test('Settings lists the planned reminders, and the test reminder arrives', async ({ page }) => {
+  await openApp(page, { time: START });
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const plan = await plannedWindow(page);
+  const expected = await page.evaluate(
+    (entries) =>
+      entries.map((n) => {
+        const at = new Date(n.at);
+        const day = at.toLocaleDateString('en-GB', { weekday: 'short', day: '2-digit', month: 'short' });
+        const prayer = n.data.azaanFor[0].toUpperCase() + n.data.azaanFor.slice(1);
+        return [day.replace(',', ''), prayer, at.toTimeString().slice(0, 5)];
+      }),
+    plan,
+  );
+
+  await page.locator('[data-grid-target="settings"]').click();
+  const section = page.getByRole('region', { name: 'Adhan reminders' });
+  await expect(section.locator('.reminder-row')).toHaveCount(39);
+  const rows = await section
+    .locator('.reminder-row')
+    .evaluateAll((trs) =>
+      trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => td.textContent?.trim())),
+    );
+  expect(rows).toEqual(expected);
+  expect(rows[0]).toEqual(['Thu 24 Dec', 'Dhuhr', expected[0][2]]);
+  await expect(section).toContainText('In a browser the reminders come only while a tab of the app is open');
+
+  await section.getByRole('button', { name: 'Send a test reminder' }).click();
+  await expect(section.getByRole('status')).toHaveText('A test reminder will come in about 5 seconds.');
+  await page.clock.runFor(6000);
+  await expect
+    .poll(() =>
+      page.evaluate(async () =>
+        (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.body]),
+      ),
+    )
+    .toEqual([['Test reminder', "The adhan reminders will come like this one, at each prayer's time."]]);
+  // The test does not stand among the planned reminders.
+  await expect(section.locator('.reminder-row')).toHaveCount(39);
+});
+
+test.describe('with notifications refused', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('the section says how to allow them, and the test button explains', async ({ page }) => {
+    // Asked three times already: the app does not ask again at start.
+    await openApp(page, { time: START, prefs: { notificationAlertShown: '3' } });
+    await openFromBar(page, 'settings');
+    const section = page.getByRole('region', { name: 'Adhan reminders' });
+    await expect(section.getByRole('note')).toContainText(
+      'Notifications are not allowed for this app. To allow them',
+    );
+    await section.getByRole('button', { name: 'Send a test reminder' }).click();
+    await expect(section.getByRole('status')).toContainText(
+      'The test reminder cannot be shown. Notifications are not allowed for this app.',
+    );
+  });
+});
+
+test('the security policy holds on every screen, for the PDF writer and the element-to-image renderer', async ({
+  page,
+  context,
+}) => {
+  const messages: string[] = [];
+  page.on('console', (m) => {
+    if (/Content.Security.Policy|Refused to/i.test(m.text())) messages.push(m.text());
+  });
+  await recordViolations(context);
+  const renderer = resolve('node_modules/html2canvas-pro/dist/html2canvas-pro.min.js');
+  await context.route('**/renderer-under-test.js', (route) => route.fulfill({ path: renderer }));
+  const external: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith('http://127.0.0.1')) external.push(r.url());
+  });
+
+  await openApp(page, { time: START });
+  await page.waitForTimeout(3500);
+  expect(external).toEqual([]);
+  for (const id of ['prayer-times', 'quran', 'settings']) await openFromBar(page, id);
+  await page.locator('[data-grid-target]').first().waitFor({ state: 'attached' });
+  await page.locator('[data-nav-target="home"]').click();
+  await page.locator('[data-grid-target="about"]').click();
+  await expect(page.locator('#about')).toBeVisible();
+
+  await openFromBar(page, 'quran');
+  await surahEntries(page).first().click();
+  await expect(page.locator('#quran-content .ayah')).toHaveCount(7);
+
+  await openFromBar(page, 'prayer-times');
+  const download = page.waitForEvent('download');
+  await page.locator('#pt-pdf').click();
+  expect((await download).suggestedFilename()).toBe('salahtime_December_2026.pdf');
+
+  await page.addScriptTag({ url: './renderer-under-test.js' });
+  const picture = await page.evaluate(async () => {
+    const render = (window as unknown as { html2canvas: (e: Element) => Promise<HTMLCanvasElement> })
+      .html2canvas;
+    const canvas = await render(document.querySelector('#prayer-times') as Element);
+    return canvas.toDataURL('image/png').slice(0, 22);
+  });
+  expect(picture).toBe('data:image/png;base64,');
+  expect(await violations(page)).toEqual([]);
+  expect(messages).toEqual([]);
+});
