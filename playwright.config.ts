@@ -16,6 +16,9 @@ export default defineConfig({
     deviceScaleFactor: 1,
     // Without it every test longer than 2 s meets the app's notification prompt; notify.spec.ts tests that.
     permissions: ['notifications'],
+    // A worker serving the precached files would answer past the routes a test sets up (a missing file, a
+    // picture that fails); the tests of the worker itself allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -24,7 +24,7 @@ export default defineConfig({
         rollupFormat: 'iife',
         // Everything the build puts out, whoever added it: screens, fonts, databases, pictures. The
         // recitation audio lives on its own server and is not part of the build.
-        globPatterns: ['**/*.{js,css,html,woff2,wasm,db,jpg,jpeg,png,svg,ico,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,json,woff2,wasm,db,jpg,jpeg,png,svg,ico,webmanifest}'],
         maximumFileSizeToCacheInBytes: MAX_PRECACHED_BYTES,
       },
     }),

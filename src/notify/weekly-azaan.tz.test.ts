@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '../platform/fake';
 import type { NotificationRecord } from '../platform/notifications';
+import { nodeDatabaseSource } from '../../scripts/content/node-db-source';
 
 /**
  * The adhan planning as the app runs it: the shell's start-up on fake timers, the fake notification
@@ -38,6 +39,8 @@ async function startApp(
   else fake.geolocation.fail('User denied Geolocation');
   // a notification left by an earlier run of the app
   fake.notifications.scheduled.set(2012202601, {} as NotificationRecord);
+  // The home screen's dua of the day reads the content files from the disk here.
+  (await import('../content/db')).setDatabaseSource(nodeDatabaseSource());
   const { startShell } = await import('../shell/shell');
   startShell(document.getElementById('app') as HTMLElement);
   await import('../features');

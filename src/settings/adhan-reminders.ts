@@ -70,7 +70,7 @@ function view(holder: HTMLElement, state: ReminderState | null) {
         ? null
         : planned.length === 0
           ? html`<p class="reminders-empty">${NOTHING_PLANNED}</p>`
-          : html`<div class="reminders-scroll">
+          : html`<div class="reminders-scroll" tabindex="0" role="region" aria-label="Planned reminders">
               <table class="reminders-table">
                 <caption class="settings-description">
                   ${`Planned now: ${planned.length} reminders`}

@@ -374,7 +374,11 @@ test.describe('with the position known', () => {
       text: 'Download the **Tarvelo** app from Google playstore.',
     });
     const same = await page.evaluate(async (url) => {
-      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+      // The page's content policy lets a data URL into a picture, not into fetch.
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const bitmap = await createImageBitmap(image);
       const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
       const copy = document.createElement('canvas');
       copy.width = bitmap.width;
@@ -428,7 +432,11 @@ test.describe('with the position known', () => {
     await expect.poll(async () => (await shared(page)).length).toBe(1);
     const size = await page.evaluate(
       async (url) => {
-        const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+        // The page's content policy lets a data URL into a picture, not into fetch.
+        const image = new Image();
+        image.src = url;
+        await image.decode();
+        const bitmap = await createImageBitmap(image);
         return [bitmap.width, bitmap.height];
       },
       (await shared(page))[0].url,

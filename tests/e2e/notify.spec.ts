@@ -11,7 +11,7 @@ interface Planned {
 const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
 const START = new Date('2026-12-24T10:00:00+05:00');
 
-test.use({ timezoneId: 'Asia/Karachi', geolocation: KARACHI });
+test.use({ serviceWorkers: 'allow', timezoneId: 'Asia/Karachi', geolocation: KARACHI });
 
 /** The browser notification service's stored plan. */
 const plan = (page: Page) =>

@@ -74,13 +74,13 @@ test('the Quran list shows 114 surahs and the search finds them by any of their 
   await expect(entries(page).locator('visible=true')).toHaveCount(114);
 });
 
-test('the SQLite engine and dua.db are fetched only when the Quran is first opened', async ({ page }) => {
+test('the SQLite engine and dua.db are fetched once in a run, whether idle time or the Quran comes first', async ({
+  page,
+}) => {
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await page.goto('/');
   await expect(page.locator('#home')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  expect(fetched.filter((path) => /sql-wasm|\/db\//.test(path))).toEqual([]);
   await page.locator('[data-nav-target="quran"]').click();
   await expect(entries(page)).toHaveCount(114);
   expect(fetched.filter((path) => path.endsWith('.wasm'))).toHaveLength(1);
