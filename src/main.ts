@@ -26,23 +26,46 @@ import './styles/greeting.css';
 import { platform } from './platform';
 import { later, whenIdle } from './platform/clock';
 import { choosePlatform } from './platform/choose';
+import { debugLog, errorText } from './platform/log';
+import { firstSalahTimeRun, renderPrayerWidget } from './prayer/home-widget';
+import { applySettings } from './settings/theme';
 import { startShell } from './shell/shell';
 
+/** The longest the other features wait for today's times before they start loading. */
+const TIMES_WAIT_MS = 1500;
+
+/** Resolves after the next frame has been drawn. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** Resolves when the page has a moment to spare. */
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve, 200));
+
 /**
- * Start-up: choose the phone services, start the shell, then load the feature modules in their fixed order
- * (their page-ready handlers run in the same order, after the shell's), then let the events flow.
+ * Start-up: choose the phone services, apply the stored look, start the shell with the home screen's own
+ * modules (position and prayer widget), deliver page-ready, and once today's times are on screen load the
+ * other feature modules in their fixed order (their page-ready handlers run as each loads, after the
+ * shell's); device-ready follows when all have loaded.
  */
 async function main(): Promise<void> {
   await choosePlatform();
+  applySettings();
   startShell(document.getElementById('app') as HTMLElement);
-  await import('./features');
-  platform().appEvents.start();
+  // The widget module loaded before the frame was drawn.
+  renderPrayerWidget();
+  const loaded = (async () => {
+    await Promise.race([firstSalahTimeRun, new Promise<void>((resolve) => later(TIMES_WAIT_MS, resolve))]);
+    await nextFrame();
+    const { loadFeatures } = await import('./features');
+    await loadFeatures(idle, (error) => debugLog(`A feature failed to load: ${errorText(error)}`));
+  })();
+  platform().appEvents.start(loaded);
   // Once the home screen is drawn, get the Arabic face and the content files ready for the first screen
   // that needs them.
-  later(1000, () => {
-    whenIdle(() => void document.fonts?.load('400 16px Amiri', 'بسم Am').catch(() => undefined));
-    void import('./content/db').then(({ prepareDatabases }) => prepareDatabases());
-  });
+  void loaded.then(() =>
+    later(1000, () => {
+      whenIdle(() => void document.fonts?.load('400 16px Amiri', 'بسم Am').catch(() => undefined));
+      void import('./content/db').then(({ prepareDatabases }) => prepareDatabases());
+    }),
+  );
 }
 
 void main();

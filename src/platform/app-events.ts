@@ -10,8 +10,12 @@ export interface AppEvents {
   /** Registering the same handler again leaves one registration: one call per key press. */
   onBackKey(handler: Handler): void;
   exitApp(): void;
-  /** Begins delivering events: page-ready, then device-ready. */
-  start(): void;
+  /**
+   * Begins delivering events: page-ready, then device-ready once `loaded` has settled (the feature modules
+   * that load after the home screen is drawn). A page-ready or device-ready handler registered after its
+   * event was delivered runs at once.
+   */
+  start(loaded?: Promise<unknown>): void;
 }
 
 /** Handler lists shared by every implementation; each handler runs on its own, a failure is logged. */
@@ -20,12 +24,18 @@ export class EventHub {
   private readonly deviceReady: Handler[] = [];
   private readonly resume: Handler[] = [];
   private readonly back = new Set<Handler>();
+  /** Set by the live implementations: a handler registered after its event was delivered runs at once. */
+  protected deliversLate = false;
+  private pageReadyDelivered = false;
+  private deviceReadyDelivered = false;
 
   onPageReady(handler: Handler): void {
     this.pageReady.push(handler);
+    if (this.deliversLate && this.pageReadyDelivered) EventHub.runAll('page-ready', [handler]);
   }
   onDeviceReady(handler: Handler): void {
     this.deviceReady.push(handler);
+    if (this.deliversLate && this.deviceReadyDelivered) EventHub.runAll('device-ready', [handler]);
   }
   onResume(handler: Handler): void {
     this.resume.push(handler);
@@ -35,10 +45,19 @@ export class EventHub {
   }
 
   firePageReady(): void {
-    EventHub.runAll('page-ready', this.pageReady);
+    this.pageReadyDelivered = true;
+    EventHub.runAll('page-ready', [...this.pageReady]);
   }
   fireDeviceReady(): void {
-    EventHub.runAll('device-ready', this.deviceReady);
+    this.deviceReadyDelivered = true;
+    EventHub.runAll('device-ready', [...this.deviceReady]);
+  }
+
+  /** Page-ready now, device-ready once `loaded` has settled. */
+  protected deliverReady(loaded: Promise<unknown>): void {
+    this.firePageReady();
+    const deviceReady = () => this.fireDeviceReady();
+    loaded.then(deviceReady, deviceReady);
   }
   fireResume(): void {
     EventHub.runAll('resume', this.resume);
@@ -59,7 +78,7 @@ export class EventHub {
 }
 
 /**
- * In a browser: page-ready when the document is loaded, device-ready right after it, resume when the tab
+ * In a browser: page-ready when the document is loaded, device-ready once the features have loaded, resume when the tab
  * becomes visible again. The back key is the Escape key and the browser's Back button (a history entry of
  * the app's own catches it).
  */
@@ -68,13 +87,11 @@ export class WebAppEvents extends EventHub implements AppEvents {
 
   constructor(private readonly win: Window = window) {
     super();
+    this.deliversLate = true;
   }
 
-  start(): void {
-    const begin = () => {
-      this.firePageReady();
-      this.fireDeviceReady();
-    };
+  start(loaded: Promise<unknown> = Promise.resolve()): void {
+    const begin = () => this.deliverReady(loaded);
     if (this.win.document.readyState === 'loading') {
       this.win.document.addEventListener('DOMContentLoaded', begin, { once: true });
     } else {
@@ -110,13 +127,17 @@ export class WebAppEvents extends EventHub implements AppEvents {
 
 /** Inside the phone shell: the App plugin's back button and resume events. */
 export class CapacitorAppEvents extends EventHub implements AppEvents {
-  start(): void {
+  constructor() {
+    super();
+    this.deliversLate = true;
+  }
+
+  start(loaded: Promise<unknown> = Promise.resolve()): void {
     void import('@capacitor/app').then(({ App }) => {
       void App.addListener('backButton', () => this.fireBackKey());
       void App.addListener('resume', () => this.fireResume());
     });
-    this.firePageReady();
-    this.fireDeviceReady();
+    this.deliverReady(loaded);
   }
 
   exitApp(): void {

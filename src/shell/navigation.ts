@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
 import { runOperation } from './operations';
-import { featureOf, guarded } from './registry';
+import { featureOf, guarded, noteLaunch } from './registry';
 import { isSectionId, type SectionId } from './screens';
 
 /** The section id of the screen now shown. */
@@ -55,6 +55,7 @@ export function cleanPageValues(): void {
 }
 
 function onNavTap(target: string): void {
+  noteLaunch(target, 'bar');
   if (target !== 'qibla') cleanPageValues();
   showSection(target);
   activateNavItem(target);
@@ -70,6 +71,7 @@ export function initFeatureBoxes(): void {
   document.querySelectorAll<HTMLElement>('[data-grid-target]').forEach((box) => {
     box.addEventListener('click', () => {
       const target = box.dataset.gridTarget as string;
+      noteLaunch(target, 'grid');
       showSection(target);
       activateNavItem(target);
     });

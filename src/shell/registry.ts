@@ -20,6 +20,18 @@ export interface ScreenFeature {
 }
 
 const features = new Map<SectionId, ScreenFeature>();
+/** Features whose launchers are bound. */
+const bound = new Set<SectionId>();
+/** The latest launcher tap on a screen whose feature had not loaded yet: its entry runs when it has. */
+let pendingLaunch: { id: string; kind: LauncherKind } | null = null;
+
+/**
+ * Called by the shell on every launcher tap, before the feature's own handler: a screen whose feature is
+ * still loading gets its entry operation once the feature is bound, if the screen is still shown then.
+ */
+export function noteLaunch(id: string, kind: LauncherKind): void {
+  pendingLaunch = bound.has(id as SectionId) ? null : { id, kind };
+}
 
 export function featureOf(id: string): ScreenFeature | undefined {
   return features.get(id as SectionId);
@@ -54,6 +66,13 @@ export function registerScreen(feature: ScreenFeature): void {
         });
       }
     }
+    bound.add(feature.id);
+    const pending = pendingLaunch;
+    if (pending?.id === feature.id) {
+      pendingLaunch = null;
+      const shown = document.getElementById(feature.id)?.hidden === false;
+      if (entry && shown && entry.on.includes(pending.kind)) guarded(`Opening ${feature.id}`, entry.run);
+    }
     if (feature.pageReady) guarded(`Preparing ${feature.id}`, feature.pageReady);
   });
 }
@@ -66,4 +85,6 @@ export function screenBody(id: SectionId): HTMLElement | null {
 /** Forgets every registration (tests only). */
 export function resetRegistry(): void {
   features.clear();
+  bound.clear();
+  pendingLaunch = null;
 }
