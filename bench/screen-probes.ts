@@ -52,7 +52,8 @@ export const SCREEN_PROBES: ScreenProbe[] = [
   {
     name: 'Settings: adhan reminders',
     tap: bar('settings'),
-    ready: '.adhan-reminders .reminder-row:nth-child(39)',
+    // As many rows as reminders are still to come in the eight days: the count depends on the time of day.
+    ready: '.adhan-reminders tbody .reminder-row:last-child',
   },
   { name: 'About', tap: grid('about'), ready: '#about-body p' },
   { name: 'Hijri Calendar (bar)', tap: bar('calendar'), ready: '#cal-grid .cal-day:last-child' },

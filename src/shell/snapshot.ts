@@ -36,6 +36,20 @@ export async function loadFontsOf(element: HTMLElement): Promise<void> {
 }
 
 /**
+ * Long lists leave the layout of entries off screen for later (content-visibility), and the renderer's
+ * copy of the page may place the element off its own screen: the copy lays out the element and its
+ * ancestors in full.
+ */
+function revealSkippedContent(element: HTMLElement): void {
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    node.style.contentVisibility = 'visible';
+  }
+  element.querySelectorAll<HTMLElement>('*').forEach((inner) => {
+    inner.style.contentVisibility = 'visible';
+  });
+}
+
+/**
  * Draws an element of the current screen, as it looks now, into a PNG data URL. The renderer is loaded on
  * first use. Rejects when the element cannot be drawn.
  */
@@ -45,7 +59,10 @@ export async function elementToPng(element: HTMLElement, options: SnapshotOption
   const canvas = await html2canvas(element, {
     logging: false,
     ...(options.scale !== undefined ? { scale: options.scale } : {}),
-    ...(options.onclone ? { onclone: options.onclone } : {}),
+    onclone: async (doc: Document, copy: HTMLElement) => {
+      revealSkippedContent(copy);
+      await options.onclone?.(doc, copy);
+    },
   });
   if (canvas.width === 0 || canvas.height === 0) throw new Error('The element has no size to draw');
   const png = canvas.toDataURL('image/png');
