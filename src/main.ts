@@ -24,26 +24,23 @@ import './styles/trivia.css';
 import './styles/guides.css';
 import './styles/greeting.css';
 import { platform } from './platform';
-import { later, whenIdle } from './platform/clock';
+import { later, nextTask, whenIdle } from './platform/clock';
 import { choosePlatform } from './platform/choose';
 import { debugLog, errorText } from './platform/log';
-import { firstSalahTimeRun, renderPrayerWidget } from './prayer/home-widget';
+// What start-up itself runs: the home screen's prayer widget, the position, the adhan planning and the
+// notification permission. The other features load once the shell has started (./features).
+import './prayer/location';
+import { renderPrayerWidget } from './prayer/home-widget';
+import './notify/weekly-azaan';
+import './notify/permission';
 import { applySettings } from './settings/theme';
 import { startShell } from './shell/shell';
 
-/** The longest the other features wait for today's times before they start loading. */
-const TIMES_WAIT_MS = 1500;
-
-/** Resolves after the next frame has been drawn. */
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-/** Resolves when the page has a moment to spare. */
-const idle = () => new Promise<void>((resolve) => whenIdle(resolve, 200));
-
 /**
  * Start-up: choose the phone services, apply the stored look, start the shell with the home screen's own
- * modules (position and prayer widget), deliver page-ready, and once today's times are on screen load the
- * other feature modules in their fixed order (their page-ready handlers run as each loads, after the
- * shell's); device-ready follows when all have loaded.
+ * modules and deliver page-ready and device-ready, so that today's times are worked out at once; then load
+ * the other feature modules in their fixed order, one per task (their page-ready handlers run as each
+ * loads, after the shell's).
  */
 async function main(): Promise<void> {
   await choosePlatform();
@@ -51,21 +48,15 @@ async function main(): Promise<void> {
   startShell(document.getElementById('app') as HTMLElement);
   // The widget module loaded before the frame was drawn.
   renderPrayerWidget();
-  const loaded = (async () => {
-    await Promise.race([firstSalahTimeRun, new Promise<void>((resolve) => later(TIMES_WAIT_MS, resolve))]);
-    await nextFrame();
-    const { loadFeatures } = await import('./features');
-    await loadFeatures(idle, (error) => debugLog(`A feature failed to load: ${errorText(error)}`));
-  })();
-  platform().appEvents.start(loaded);
+  platform().appEvents.start();
+  const { loadFeatures } = await import('./features');
+  await loadFeatures(nextTask, (error) => debugLog(`A feature failed to load: ${errorText(error)}`));
   // Once the home screen is drawn, get the Arabic face and the content files ready for the first screen
   // that needs them.
-  void loaded.then(() =>
-    later(1000, () => {
-      whenIdle(() => void document.fonts?.load('400 16px Amiri', 'بسم Am').catch(() => undefined));
-      void import('./content/db').then(({ prepareDatabases }) => prepareDatabases());
-    }),
-  );
+  later(1000, () => {
+    whenIdle(() => void document.fonts?.load('400 16px Amiri', 'بسم Am').catch(() => undefined));
+    void import('./content/db').then(({ prepareDatabases }) => prepareDatabases());
+  });
 }
 
 void main();

@@ -11,11 +11,10 @@ export interface AppEvents {
   onBackKey(handler: Handler): void;
   exitApp(): void;
   /**
-   * Begins delivering events: page-ready, then device-ready once `loaded` has settled (the feature modules
-   * that load after the home screen is drawn). A page-ready or device-ready handler registered after its
-   * event was delivered runs at once.
+   * Begins delivering events: page-ready, then device-ready. A page-ready or device-ready handler registered
+   * after its event was delivered (by a feature that loads later) runs at once.
    */
-  start(loaded?: Promise<unknown>): void;
+  start(): void;
 }
 
 /** Handler lists shared by every implementation; each handler runs on its own, a failure is logged. */
@@ -53,12 +52,6 @@ export class EventHub {
     EventHub.runAll('device-ready', [...this.deviceReady]);
   }
 
-  /** Page-ready now, device-ready once `loaded` has settled. */
-  protected deliverReady(loaded: Promise<unknown>): void {
-    this.firePageReady();
-    const deviceReady = () => this.fireDeviceReady();
-    loaded.then(deviceReady, deviceReady);
-  }
   fireResume(): void {
     EventHub.runAll('resume', this.resume);
   }
@@ -78,7 +71,7 @@ export class EventHub {
 }
 
 /**
- * In a browser: page-ready when the document is loaded, device-ready once the features have loaded, resume when the tab
+ * In a browser: page-ready when the document is loaded, device-ready right after it, resume when the tab
  * becomes visible again. The back key is the Escape key and the browser's Back button (a history entry of
  * the app's own catches it).
  */
@@ -90,8 +83,11 @@ export class WebAppEvents extends EventHub implements AppEvents {
     this.deliversLate = true;
   }
 
-  start(loaded: Promise<unknown> = Promise.resolve()): void {
-    const begin = () => this.deliverReady(loaded);
+  start(): void {
+    const begin = () => {
+      this.firePageReady();
+      this.fireDeviceReady();
+    };
     if (this.win.document.readyState === 'loading') {
       this.win.document.addEventListener('DOMContentLoaded', begin, { once: true });
     } else {
@@ -132,12 +128,13 @@ export class CapacitorAppEvents extends EventHub implements AppEvents {
     this.deliversLate = true;
   }
 
-  start(loaded: Promise<unknown> = Promise.resolve()): void {
+  start(): void {
     void import('@capacitor/app').then(({ App }) => {
       void App.addListener('backButton', () => this.fireBackKey());
       void App.addListener('resume', () => this.fireResume());
     });
-    this.deliverReady(loaded);
+    this.firePageReady();
+    this.fireDeviceReady();
   }
 
   exitApp(): void {

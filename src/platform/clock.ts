@@ -44,3 +44,18 @@ export function whenIdle(job: () => void, timeoutMs = 2000): void {
 export function yieldToApp(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Lets taps, answers and the drawing of a frame that are due run before the caller goes on. A message to
+ * itself rather than a timer: a paused or faked clock does not hold it back.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}

@@ -163,18 +163,6 @@ function firstPrayer(day: Date, times: PrayerDay): { id: PrayerId; at: Date } | 
  * until then the prayer day is yesterday's.
  */
 export async function loadSalahTime(): Promise<void> {
-  try {
-    await computeSalahTime();
-  } finally {
-    firstRunDone();
-  }
-}
-
-let firstRunDone: () => void = () => undefined;
-/** Settles when the first run of loadSalahTime has ended: today's times are written, or cannot be. */
-export const firstSalahTimeRun = new Promise<void>((resolve) => (firstRunDone = resolve));
-
-async function computeSalahTime(): Promise<void> {
   if (needsPosition()) {
     try {
       storePosition(await getCurrentPosition());

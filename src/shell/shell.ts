@@ -27,13 +27,6 @@ export function startShell(root: HTMLElement): void {
   repeat(1000, () => runOperation('qiblaTick'));
 
   const events = platform().appEvents;
-  // The first planning waits for device-ready, whose clearing of earlier runs' notifications comes first.
-  let deviceReady = false;
-  let planningDue = false;
-  const firstPlanning = () => {
-    planningDue = false;
-    runOperation('scheduleWeeklyAzaan');
-  };
   events.onPageReady(() => {
     initNavigation();
     initDateTime();
@@ -42,13 +35,9 @@ export function startShell(root: HTMLElement): void {
     activateNavItem('home');
     events.onBackKey(onBackKeyDown);
     runOperation('loadSalahTime');
-    later(3000, () => {
-      if (deviceReady) firstPlanning();
-      else planningDue = true;
-    });
+    later(3000, () => runOperation('scheduleWeeklyAzaan'));
   });
   events.onDeviceReady(() => {
-    deviceReady = true;
     events.onBackKey(onBackKeyDown);
     later(2000, () => {
       runOperation('checkNotification');
@@ -62,6 +51,5 @@ export function startShell(root: HTMLElement): void {
     } catch (error) {
       debugLog(`Arrow placement failed: ${errorText(error)}`);
     }
-    if (planningDue) firstPlanning();
   });
 }

@@ -112,7 +112,8 @@ function floatingCard(): HTMLElement {
     float.id = FLOAT_ID;
     float.className = 'trivia-float';
     float.setAttribute('aria-label', 'Trivia');
-    float.hidden = true;
+    // Shown on the home screen only; the shell shows and hides it as screens change.
+    float.hidden = currentPage !== 'home';
     float.addEventListener('click', triviaopenclose);
     document.body.append(float);
   }
