@@ -51,11 +51,20 @@ async function main(): Promise<void> {
   platform().appEvents.start();
   const { loadFeatures } = await import('./features');
   await loadFeatures(nextTask, (error) => debugLog(`A feature failed to load: ${errorText(error)}`));
-  // Once the home screen is drawn, get the Arabic face and the content files ready for the first screen
-  // that needs them.
+  // Once the home screen is drawn, get the Arabic face, the content files and the content screens' first
+  // answers ready for the first screen that needs them.
   later(1000, () => {
     whenIdle(() => void document.fonts?.load('400 16px Amiri', 'بسم Am').catch(() => undefined));
-    void import('./content/db').then(({ prepareDatabases }) => prepareDatabases());
+    void Promise.all([import('./content/db'), import('./content/statements')]).then(([db, statements]) => {
+      db.prepareDatabases();
+      // The first statement of each content screen, so that its first opening finds the rows ready.
+      db.prefetchStatements([
+        { db: 'dua.db', sql: statements.SURAH_LIST_SQL },
+        { db: 'dua.db', sql: statements.DUA_COLLECTION_SQL },
+        { db: 'hadith-14.db', sql: statements.HADITH_CHAPTERS_SQL },
+        { db: 'dua.db', sql: statements.DHIKR_SQL },
+      ]);
+    });
   });
 }
 

@@ -55,6 +55,7 @@ export function setDatabaseSource(next: DatabaseSource): void {
 export function closeDatabases(): void {
   for (const pending of databases.values()) pending.then((db) => db.close()).catch(() => undefined);
   databases.clear();
+  prefetched.clear();
 }
 
 function loadEngine(): Promise<SqlJsStatic> {
@@ -105,6 +106,41 @@ export function prepareDatabases(names: readonly DbName[] = ['dua.db', 'hadith-1
   whenIdle(next);
 }
 
+/** Answers worked out ahead of their first request, by file and statement; each is handed out once. */
+const prefetched = new Map<string, DbRow[]>();
+const prefetchKey = (name: DbName, sql: string) => `${name}\n${sql}`;
+
+/**
+ * Runs statements without parameters ahead of need, one per idle moment, and keeps their rows for the first
+ * request of the same statement on the same file (the content files never change while the app runs). A
+ * statement that fails is left to that request, which runs it as usual.
+ */
+export function prefetchStatements(statements: readonly { db: DbName; sql: string }[]): void {
+  const steps = [...statements];
+  const next = () => {
+    const step = steps.shift();
+    if (!step) return;
+    openDatabase(step.db)
+      .then((db) => {
+        const [rows] = run(db, step.sql, []);
+        if (rows) prefetched.set(prefetchKey(step.db, step.sql), rows);
+      })
+      .catch(() => undefined)
+      .finally(() => whenIdle(next));
+  };
+  whenIdle(next);
+}
+
+/** The rows worked out ahead for this request, as fresh objects, or null. */
+function takePrefetched(name: DbName, sql: string, params: BindParams): DbRow[] | null {
+  if (Array.isArray(params) ? params.length > 0 : params && Object.keys(params).length > 0) return null;
+  const key = prefetchKey(name, sql);
+  const rows = prefetched.get(key);
+  if (!rows) return null;
+  prefetched.delete(key);
+  return rows.map((row) => ({ ...row }));
+}
+
 function run(db: Database, sql: string, params: BindParams): DbVal {
   let statement: ReturnType<Database['prepare']> | null = null;
   try {
@@ -131,9 +167,10 @@ export function getDatafromSql(
   sql: string,
   params: BindParams = [],
 ): void {
+  const ready = takePrefetched(dbname, sql, params);
   openDatabase(dbname)
     .then(
-      (db) => run(db, sql, params),
+      (db): DbVal => (ready ? [ready, null] : run(db, sql, params)),
       (error: unknown): DbVal => [null, errorText(error)],
     )
     .then((dbVal) => {

@@ -10,7 +10,14 @@ import { readSources } from '../../scripts/content/sources';
 import { nodeSqlJs } from '../../scripts/content/sqljs-node';
 import { checkContent, HADITH_TEXTS } from '../../scripts/content/validate';
 import { installFakePlatform } from '../platform/fake';
-import { getDatafromSql, setDatabaseSource, webDatabaseSource, type DbName, type DbVal } from './db';
+import {
+  getDatafromSql,
+  prefetchStatements,
+  setDatabaseSource,
+  webDatabaseSource,
+  type DbName,
+  type DbVal,
+} from './db';
 import {
   DHIKR_SQL,
   DUA_COLLECTION_SQL,
@@ -281,6 +288,35 @@ describe('getDatafromSql failures', () => {
     getDatafromSql(callback, 'dua.db', DHIKR_SQL);
     await vi.waitFor(() => expect(fake.log.lines.join('\n')).toContain('boom'));
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a statement worked out ahead to its first request, later and as fresh rows, then runs it again', async () => {
+    const disk = nodeDatabaseSource();
+    let opened = 0;
+    setDatabaseSource({ engine: disk.engine, file: (name) => (opened++, disk.file(name)) });
+    const fresh = await rows('dua.db', SURAH_LIST_SQL);
+    prefetchStatements([{ db: 'dua.db', sql: SURAH_LIST_SQL }]);
+    // Once the rows are kept, the statement is not run again for the first request.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    let answered = false;
+    const first = new Promise<DbVal>((resolve) =>
+      getDatafromSql(
+        (dbVal) => {
+          answered = true;
+          resolve(dbVal);
+        },
+        'dua.db',
+        SURAH_LIST_SQL,
+      ),
+    );
+    expect(answered).toBe(false);
+    const [ahead] = await first;
+    expect(ahead).toEqual(fresh);
+    if (ahead) ahead[0].name = 'changed by a caller';
+    expect(await rows('dua.db', SURAH_LIST_SQL)).toEqual(fresh);
+    // A statement with parameters is never taken from what was worked out ahead.
+    expect(await rows('dua.db', SURAH_TEXT_SQL, [1])).toHaveLength(7);
+    expect(opened).toBe(1);
   });
 
   describe('in a browser: the app files', () => {
