@@ -3,7 +3,8 @@
  * verse. Both read dua.db afresh on every opening. The title and the back key leave the reader for the
  * list, and the list for home.
  */
-import { html, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
+import { nextTask } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { toArabicDigits } from '../shell/date-format';
 import { icon } from '../shell/icons';
@@ -156,6 +157,28 @@ function verse(row: DbRow) {
   </div>`;
 }
 
+/** Verses drawn with the reader's first frame: more than a phone's screen holds. */
+const FIRST_VERSES = 12;
+/** Verses added per task after the first frame. */
+const VERSES_PER_TASK = 40;
+/** Counts reader builds: a build stops adding verses once a later view replaced it. */
+let readerBuild = 0;
+
+/**
+ * Adds the verses after the first screenful in small batches, one per task, so that the reader is on
+ * screen at once and a tap is never held up for long. Stops when the reader has been replaced.
+ */
+async function addRemainingVerses(rows: readonly DbRow[], article: Element, build: number): Promise<void> {
+  for (let start = FIRST_VERSES; start < rows.length; start += VERSES_PER_TASK) {
+    await nextTask();
+    if (build !== readerBuild || !article.isConnected) return;
+    const batch = document.createElement('div');
+    batch.className = 'ayah-batch';
+    render(rows.slice(start, start + VERSES_PER_TASK).map(verse), batch);
+    article.append(batch);
+  }
+}
+
 function reader(rows: readonly DbRow[]) {
   const [first] = rows;
   const surah = Number(first.SuraID);
@@ -174,7 +197,7 @@ function reader(rows: readonly DbRow[]) {
             <p class="ayah-translation">${BISMILLAH_ENGLISH}</p>
           </div>`
     }
-    ${rows.map(verse)}
+    ${rows.slice(0, FIRST_VERSES).map(verse)}
   </article>`;
 }
 
@@ -196,6 +219,7 @@ export function loadSurahContent(dbVal: DbVal): void {
     showSurahError(error);
     return;
   }
+  const build = (readerBuild += 1);
   parts().content.replaceChildren();
   if (rows.length === 0) return;
   try {
@@ -204,6 +228,13 @@ export function loadSurahContent(dbVal: DbVal): void {
     window.scrollTo(0, 0);
   } catch (failure) {
     showSurahError(errorText(failure));
+    return;
+  }
+  const article = parts().content.querySelector('.surah-reader');
+  if (article) {
+    addRemainingVerses(rows, article, build).catch((failure: unknown) =>
+      debugLog(`Surah could not be shown in full: ${errorText(failure)}`),
+    );
   }
 }
 
