@@ -3,6 +3,7 @@
  * band that names the month and the Hijri months and years that it spans. Arrows move by a month; a tap on
  * a day shows its full Gregorian and Hijri dates.
  */
+import '../styles/calendar.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
 import { now } from '../platform/clock';

@@ -4,6 +4,9 @@
  * the phone services are ready) and stays until the app ends. A tap on the title shares a picture of the
  * whole block, title bar included.
  */
+// The list styles first: this screen's own refine them.
+import '../styles/search-list.css';
+import '../styles/dua.css';
 import { html, render } from 'lit-html';
 import { now } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';

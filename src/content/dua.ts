@@ -4,6 +4,9 @@
  * succeeds) and kept for the run. A tap on a dua card shares a picture of it. The title and the back key
  * leave a category for the list, and the list for home.
  */
+// The list styles first: this screen's own refine them.
+import '../styles/search-list.css';
+import '../styles/dua.css';
 import { html, type TemplateResult } from 'lit-html';
 import { debugLog, errorText } from '../platform/log';
 import { icon } from '../shell/icons';

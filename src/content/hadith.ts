@@ -5,6 +5,8 @@
  * A tap on a card shares it as a picture. The title and the back key leave a page for the list, and the
  * list for home.
  */
+import '../styles/search-list.css';
+import '../styles/hadith.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { debugLog, errorText } from '../platform/log';
 import { icon } from '../shell/icons';

@@ -2,6 +2,8 @@
  * The 99 Names of Allah: one card per name, and a search field that hides the cards whose texts do not
  * hold the typed text. The list ships with the app and is built once at page-ready.
  */
+import '../styles/search-list.css';
+import '../styles/names.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import namesUrl from '../../data/names.json?url';
 import { debugLog, errorText } from '../platform/log';

@@ -3,6 +3,9 @@
  * verse. Both read dua.db afresh on every opening. The title and the back key leave the reader for the
  * list, and the list for home.
  */
+// The list styles first: this screen's own refine them.
+import '../styles/search-list.css';
+import '../styles/quran.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { nextTask } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';

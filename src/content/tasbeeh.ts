@@ -3,6 +3,7 @@
  * a confirmation. The counts live in the preference store, one key per dhikr, written on every tap; the
  * list itself is read afresh on every opening.
  */
+import '../styles/tasbeeh.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';

@@ -1,3 +1,4 @@
+import '../styles/settings.css';
 import { html, render } from 'lit-html';
 import { later } from '../platform/clock';
 import { runOperation } from '../shell/operations';

@@ -1,3 +1,4 @@
+import '../styles/about.css';
 import { html, nothing, render } from 'lit-html';
 import { config } from '../config';
 import { registerScreen, screenBody } from './registry';

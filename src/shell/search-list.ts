@@ -1,3 +1,4 @@
+import '../styles/search-list.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { screenBody } from './registry';
 import type { SectionId } from './screens';

@@ -4,6 +4,7 @@
  * shows it scaled in a preview and shares the full-size picture as a PNG. The first card is the Ramadan
  * timetable, drawn afresh at every opening of the screen, with a band added below it for the caption.
  */
+import '../styles/greeting.css';
 import { html, render } from 'lit-html';
 import { cancelTimer, repeat, type TimerHandle } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';

@@ -2,6 +2,7 @@
  * The Hajj and Umrah guides: each a strip of five tabs over five sections, one shown at a time. Each guide
  * is built once when the page is ready; its active tab stays as the user left it.
  */
+import '../styles/guides.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { registerScreen, screenBody } from '../shell/registry';
 import {

@@ -4,6 +4,7 @@
  * position, so it points along the true bearing that the text states. The shell stops both watches when
  * the screen is left.
  */
+import '../styles/qibla.css';
 import { html, render } from 'lit-html';
 import { platform } from '../platform';
 import { later, now } from '../platform/clock';

@@ -4,6 +4,7 @@
  * panels that open and close. Built once when the page is ready; a tap on a tab rebuilds that school's
  * guide with every panel closed.
  */
+import '../styles/guides.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { registerScreen, screenBody } from '../shell/registry';
 import {

@@ -4,6 +4,11 @@
  * module loads. The trivia screen shows a question in a full-width card with its explanation below, and
  * its title shares the question as a picture.
  */
+import '@fontsource/lobster-two/latin-400.css';
+import '@fontsource/rokkitt/latin-400.css';
+import '@fontsource/rokkitt/latin-400-italic.css';
+import '@fontsource/rokkitt/latin-700.css';
+import '../styles/trivia.css';
 import { html, nothing, render } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { activateNavItem, currentPage, showSection } from '../shell/navigation';

@@ -3,6 +3,7 @@
  * up the net wealth and, at or above the nisab, shows 2.5% of it. Nothing is stored; the form is built
  * once and keeps its values for the app's run.
  */
+import '../styles/zakat.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { registerScreen, screenBody } from '../shell/registry';
 import { zakatDue, type ZakatFields, type ZakatOutcome } from './zakat-sum';
