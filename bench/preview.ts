@@ -11,10 +11,27 @@ export async function startPreview(
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
   afterBuild();
+  return servePreview(port);
+}
+
+/** Serves a build already made (`outDir`, the project's own by default) on `port`. */
+export async function servePreview(
+  port: number,
+  outDir?: string,
+): Promise<{ base: string; stop: () => void }> {
   const base = `http://127.0.0.1:${port}/`;
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'],
+    [
+      'vite',
+      'preview',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      ...(outDir ? ['--outDir', outDir, '--bypass-lock'] : []),
+    ],
     { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   let serverErrors = '';
@@ -30,7 +47,7 @@ export async function startPreview(
     try {
       if ((await fetch(base)).ok) break;
     } catch {
-      if (i > 100) {
+      if (i > 600) {
         stop();
         throw new Error(`The preview server on ${base} did not start:\n${serverErrors}`);
       }

@@ -5,17 +5,26 @@
  * cold start to today's prayer times against the floor (a page that holds only a time, from the same
  * server, with the same slowdown), the JS heap after opening and leaving every screen 20 times, and the
  * size of the start-up script.
- * Usage: tsx bench/screens.ts  (builds the app first; BENCH_ROUNDS sets the rounds)
+ * Usage: tsx bench/screens.ts  (builds the app first; BENCH_ROUNDS sets the rounds). To compare with another
+ * build in the same run (the machine's load varies from run to run), BENCH_COMPARE=<its dist folder> and
+ * BENCH_COMPARE_PORT=<a port>: both are measured round by round, side by side.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
 import { SCREEN_PROBES, type ScreenProbe } from './screen-probes';
-import { startPreview } from './preview';
+import { servePreview, startPreview } from './preview';
 
 const port = Number(process.env.BENCH_PORT ?? 4394);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
+const compareDir = process.env.BENCH_COMPARE;
+const comparePort = Number(process.env.BENCH_COMPARE_PORT ?? 0);
+
+interface Target {
+  label: string;
+  base: string;
+}
 const THROTTLE = 4;
 const POSITION = { latitude: 24.8607, longitude: 67.0011 };
 
@@ -83,56 +92,56 @@ async function openApp(page: Page, base: string): Promise<void> {
   await page.waitForTimeout(4500);
 }
 
-async function screenTimes(browser: Browser, base: string) {
+async function screenTimes(browser: Browser, targets: Target[]) {
   const cold = new Map<string, number[]>();
   const warm = new Map<string, number[]>();
+  const add = (m: Map<string, number[]>, key: string, t: number) => m.set(key, [...(m.get(key) ?? []), t]);
   for (let round = 0; round < rounds; round += 1) {
     for (const probe of SCREEN_PROBES) {
-      const { page } = await throttledPage(browser);
-      try {
-        await openApp(page, base);
-        const first = await tapToContent(page, probe);
-        await goHome(page);
-        const again = await tapToContent(page, probe);
-        cold.set(probe.name, [...(cold.get(probe.name) ?? []), first]);
-        warm.set(probe.name, [...(warm.get(probe.name) ?? []), again]);
-      } catch (error) {
-        console.log(`  ${probe.name}: ${(error as Error).message.split('\n')[0]}`);
-      } finally {
-        await page.context().close();
+      for (const target of targets) {
+        const { page } = await throttledPage(browser);
+        try {
+          await openApp(page, target.base);
+          const first = await tapToContent(page, probe);
+          await goHome(page);
+          const again = await tapToContent(page, probe);
+          add(cold, `${target.label}\n${probe.name}`, first);
+          add(warm, `${target.label}\n${probe.name}`, again);
+        } catch (error) {
+          console.log(`  ${target.label}, ${probe.name}: ${(error as Error).message.split('\n')[0]}`);
+        } finally {
+          await page.context().close();
+        }
       }
     }
   }
   return { cold, warm };
 }
 
-async function coldStarts(browser: Browser, base: string) {
-  const app: number[] = [];
+async function coldStarts(browser: Browser, floorBase: string, targets: Target[]) {
+  const app = new Map<string, number[]>();
   const floor: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
-    for (const [target, list] of [
-      ['floor', floor],
-      ['app', app],
-    ] as const) {
+    for (const target of [null, ...targets]) {
       const { page } = await throttledPage(browser);
-      if (target === 'floor') {
-        await page.goto(`${base}bench-floor.html`);
+      if (!target) {
+        await page.goto(`${floorBase}bench-floor.html`);
         await page.waitForFunction(() => (document.getElementById('time')?.textContent ?? '').includes(':'));
       } else {
-        await page.goto(base);
+        await page.goto(target.base);
         await page.waitForFunction(() =>
           (document.getElementById('isha-time')?.textContent ?? '').includes(':'),
         );
       }
-      list.push(
-        (await page.evaluate(
-          `new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0)))`,
-        )) as number,
-      );
+      const at = (await page.evaluate(
+        `new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0)))`,
+      )) as number;
+      if (target) app.set(target.label, [...(app.get(target.label) ?? []), at]);
+      else floor.push(at);
       await page.context().close();
     }
   }
-  return { app: stats(app), floor: stats(floor) };
+  return { app, floor: stats(floor) };
 }
 
 async function heapGrowth(browser: Browser, base: string) {
@@ -167,59 +176,82 @@ async function heapGrowth(browser: Browser, base: string) {
   return { start, end: samples[samples.length - 1], perRound: growth };
 }
 
-function startupScriptSize(): { raw: number; gzip: number; files: string[] } {
-  const html = readFileSync('dist/index.html', 'utf8');
+function startupScriptSize(dir: string): { raw: number; gzip: number; css: number; files: string[] } {
+  const html = readFileSync(`${dir}/index.html`, 'utf8');
   const files = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
   let raw = 0;
   let gzip = 0;
-  for (const file of files.filter((f) => f.endsWith('.js'))) {
-    const bytes = readFileSync(`dist/${file}`);
+  let css = 0;
+  for (const file of files) {
+    const bytes = readFileSync(`${dir}/${file}`);
+    if (file.endsWith('.css')) {
+      css += bytes.length;
+      continue;
+    }
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip, files };
+  return { raw, gzip, css, files };
 }
 
 const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title></head><body><p id="time"></p><script type="module">const d = new Date(); document.getElementById('time').textContent = d.getHours() + ':' + String(d.getMinutes()).padStart(2, '0');</script></body></html>`;
 
 const preview = await startPreview(port, () => writeFileSync('dist/bench-floor.html', FLOOR_PAGE));
+const other = compareDir ? await servePreview(comparePort, compareDir) : null;
 try {
+  const targets: Target[] = [
+    { label: 'this build', base: preview.base },
+    ...(other && compareDir ? [{ label: compareDir, base: other.base }] : []),
+  ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const { cold, warm } = await screenTimes(browser, preview.base);
+  const { cold, warm } = await screenTimes(browser, targets);
   console.log(
     `\nTap to content on screen at ${THROTTLE}x CPU (${rounds} rounds; cold = first opening in a fresh page)`,
   );
-  console.log(
-    `${'screen'.padEnd(34)} ${'cold median'.padStart(12)} ${'cold worst'.padStart(11)} ${'warm median'.padStart(12)} ${'warm worst'.padStart(11)}`,
-  );
-  for (const probe of SCREEN_PROBES) {
-    const c = cold.get(probe.name);
-    const w = warm.get(probe.name);
-    if (!c || !w) {
-      console.log(`${probe.name.padEnd(34)} (not measured)`);
-      continue;
-    }
-    const cs = stats(c);
-    const ws = stats(w);
+  for (const target of targets) {
+    console.log(`\n${target.label}`);
     console.log(
-      `${probe.name.padEnd(34)} ${ms(cs.median).padStart(12)} ${ms(cs.worst).padStart(11)} ${ms(ws.median).padStart(12)} ${ms(ws.worst).padStart(11)}`,
+      `${'screen'.padEnd(34)} ${'cold median'.padStart(12)} ${'cold worst'.padStart(11)} ${'warm median'.padStart(12)} ${'warm worst'.padStart(11)}`,
+    );
+    for (const probe of SCREEN_PROBES) {
+      const c = cold.get(`${target.label}\n${probe.name}`);
+      const w = warm.get(`${target.label}\n${probe.name}`);
+      if (!c || !w) {
+        console.log(`${probe.name.padEnd(34)} (not measured)`);
+        continue;
+      }
+      const cs = stats(c);
+      const ws = stats(w);
+      console.log(
+        `${probe.name.padEnd(34)} ${ms(cs.median).padStart(12)} ${ms(cs.worst).padStart(11)} ${ms(ws.median).padStart(12)} ${ms(ws.worst).padStart(11)}`,
+      );
+    }
+  }
+  const start = await coldStarts(browser, preview.base, targets);
+  console.log(
+    `\nCold start at ${THROTTLE}x CPU; floor (a page holding only a time) ${ms(start.floor.median)} median`,
+  );
+  for (const target of targets) {
+    const app = stats(start.app.get(target.label) ?? []);
+    console.log(
+      `  ${target.label}: today's prayer times on screen ${ms(app.median)} median (${ms(app.worst)} worst); ` +
+        `ratio ${(app.median / start.floor.median).toFixed(2)}`,
     );
   }
-  const start = await coldStarts(browser, preview.base);
-  console.log(
-    `\nCold start at ${THROTTLE}x CPU: today's prayer times on screen ${ms(start.app.median)} median (${ms(start.app.worst)} worst); ` +
-      `floor (a page holding only a time) ${ms(start.floor.median)}; ratio ${(start.app.median / start.floor.median).toFixed(2)}`,
-  );
   const heap = await heapGrowth(browser, preview.base);
   console.log(
     `JS heap, every screen opened and left 20 times: ${(heap.start / 1e6).toFixed(1)} MB after the first round, ` +
       `${(heap.end / 1e6).toFixed(1)} MB after the last; growth ${(heap.perRound / 1024).toFixed(1)} KiB per round (rounds 5 to 20)`,
   );
   await browser.close();
-  const size = startupScriptSize();
-  console.log(
-    `Start-up script: ${(size.raw / 1024).toFixed(1)} KiB, ${(size.gzip / 1024).toFixed(1)} KiB gzip (${size.files.join(', ')})`,
-  );
+  for (const [label, dir] of [['this build', 'dist'], ...(compareDir ? [[compareDir, compareDir]] : [])]) {
+    const size = startupScriptSize(dir);
+    console.log(
+      `Start-up script (${label}): ${(size.raw / 1024).toFixed(1)} KiB, ${(size.gzip / 1024).toFixed(1)} KiB gzip; ` +
+        `styles ${(size.css / 1024).toFixed(1)} KiB (${size.files.join(', ')})`,
+    );
+  }
 } finally {
   preview.stop();
+  other?.stop();
 }

@@ -83,6 +83,9 @@ export function serviceWorkerUpdates(): ServiceWorkerUpdates {
 export function registerServiceWorker(): void {
   const container =
     'serviceWorker' in navigator && !import.meta.env.DEV ? navigator.serviceWorker : undefined;
-  updates = new ServiceWorkerUpdates(container, () => window.location.reload());
-  updates.register(document.baseURI);
+  const created = new ServiceWorkerUpdates(container, () => window.location.reload());
+  updates = created;
+  // After the page's own files: the first installation fetches every file of the app for offline use.
+  if (document.readyState === 'complete') created.register(document.baseURI);
+  else window.addEventListener('load', () => created.register(document.baseURI), { once: true });
 }

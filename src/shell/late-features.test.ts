@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebAppEvents } from '../platform/app-events';
+
+// Features that load after start-up: their page-ready handlers run as they register, and a launcher tapped
+// before its feature arrived opens the screen once the feature is bound.
+let events: WebAppEvents;
+let registry: typeof import('./registry');
+
+beforeEach(async () => {
+  vi.resetModules();
+  document.body.innerHTML = '<div id="app"></div>';
+  const fake = (await import('../platform/fake')).installFakePlatform();
+  events = new WebAppEvents(window);
+  (await import('../platform')).setPlatform({ ...fake, appEvents: events });
+  const shell = await import('./shell');
+  registry = await import('./registry');
+  shell.startShell(document.getElementById('app') as HTMLElement);
+  events.start();
+});
+
+const tapBar = (t: string) => document.querySelector<HTMLElement>(`[data-nav-target="${t}"]`)?.click();
+const tapGrid = (t: string) => document.querySelector<HTMLElement>(`[data-grid-target="${t}"]`)?.click();
+
+describe('features that load after start-up', () => {
+  it('run page-ready and device-ready handlers registered after the events, once each', () => {
+    const order: string[] = [];
+    events.onPageReady(() => {
+      order.push('late page-ready');
+      events.onPageReady(() => order.push('nested page-ready'));
+    });
+    events.onDeviceReady(() => order.push('late device-ready'));
+    expect(order).toEqual(['late page-ready', 'nested page-ready', 'late device-ready']);
+  });
+
+  it('open a screen tapped before its feature was bound, once, and later taps as usual', () => {
+    const run = vi.fn();
+    tapBar('quran');
+    registry.registerScreen({ id: 'quran', entry: { run, on: ['bar', 'grid'] } });
+    expect(run).toHaveBeenCalledTimes(1);
+    tapBar('home');
+    tapGrid('quran');
+    expect(run).toHaveBeenCalledTimes(2);
+  });
+
+  it('leave a screen alone that was left, or tapped by a launcher its entry is not bound to', () => {
+    const left = vi.fn();
+    const otherLauncher = vi.fn();
+    tapGrid('about');
+    tapBar('home');
+    registry.registerScreen({ id: 'about', entry: { run: left, on: ['grid'] } });
+    tapGrid('dua');
+    registry.registerScreen({ id: 'dua', entry: { run: otherLauncher, on: ['bar'] } });
+    expect(left).not.toHaveBeenCalled();
+    expect(otherLauncher).not.toHaveBeenCalled();
+  });
+});
