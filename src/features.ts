@@ -1,9 +1,10 @@
 /**
- * The feature modules, in their load order. The home screen's prayer widget and what start-up runs at
- * device-ready (position, adhan planning, notification permission) load with the shell; the others load
- * after it has started, one at a time with a pause between them, so that a tap in between is answered at
- * once. Each registers its screen and its page-ready handler as it loads, so the handlers run in this
- * order, after the shell's. The dua of the day comes first: start-up draws it 2 s after device-ready.
+ * The feature modules. The home screen's prayer widget and what start-up runs at device-ready (position,
+ * adhan planning, notification permission) load with the shell; the others are fetched together once it
+ * has started and each runs as it arrives, in a task of its own, so that a tap in between is answered at
+ * once. Each registers its screen and its page-ready handler as it runs, after the shell's; no handler
+ * depends on another feature's. The dua of the day is asked for first: start-up draws it 2 s after
+ * device-ready.
  */
 const STARTUP_MODULES: readonly (() => Promise<unknown>)[] = [
   () => import('./prayer/location'),
@@ -35,19 +36,13 @@ const FEATURE_MODULES: readonly (() => Promise<unknown>)[] = [
 ];
 
 /**
- * Loads every feature module in order, waiting for `pause` before each. A module that fails to load is
- * logged by the caller's handler and the others still load.
+ * Loads every feature module after `pause`. A module that fails to load is handed to `onError`; the others
+ * still load. Settles when all have.
  */
 export async function loadFeatures(
   pause: () => Promise<void> = () => Promise.resolve(),
   onError: (error: unknown) => void = () => undefined,
 ): Promise<void> {
-  for (const load of FEATURE_MODULES) {
-    await pause();
-    try {
-      await load();
-    } catch (error) {
-      onError(error);
-    }
-  }
+  await pause();
+  await Promise.all(FEATURE_MODULES.map((load) => load().catch(onError)));
 }

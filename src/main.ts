@@ -21,9 +21,9 @@ import { startShell } from './shell/shell';
 
 /**
  * Start-up: choose the phone services, apply the stored look, start the shell with the home screen's own
- * modules and deliver page-ready and device-ready, so that today's times are worked out at once; then load
- * the other feature modules in their fixed order, one per task (their page-ready handlers run as each
- * loads, after the shell's).
+ * modules and deliver page-ready and device-ready, so that today's times are worked out at once; then fetch
+ * the other feature modules together, each running as it arrives (its page-ready handler runs then, after
+ * the shell's).
  */
 async function main(): Promise<void> {
   await choosePlatform();
