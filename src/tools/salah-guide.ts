@@ -185,8 +185,6 @@ function toggleStep(title: HTMLElement): void {
   title.setAttribute('aria-expanded', String(opening));
   if (sign) sign.textContent = opening ? '-' : '+';
   panel.classList.toggle('open', opening);
-  // From the first opening on, the panel's content is laid out even while closed, so that it can shrink.
-  if (opening) panel.classList.add('opened');
   panel.style.maxHeight = opening ? `${panel.scrollHeight}px` : '';
 }
 
