@@ -401,6 +401,67 @@ test.describe('with the position known', () => {
     expect(same.differing).toBe(0);
   });
 
+  test('edits draw at the next 800 ms tick, not per key; Share takes the picture as last drawn', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openGreeting(page);
+    await openCard(page, 9, 'jummah-mubarak');
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const caption = page.locator('#greeting-caption');
+    await caption.pressSequentially('Amina');
+    await page.locator('#greeting-bold').click();
+    expect((await drawn(page, '#3cb7d0')).box).toBeNull();
+    await page.clock.runFor(799);
+    expect((await drawn(page, '#3cb7d0')).box).toBeNull();
+    await page.clock.runFor(1);
+    const amina = await expectCaption(
+      page,
+      { caption: 'Amina', size: 24, bold: true, xpos: 'center', ypos: 500 },
+      '#3cb7d0',
+    );
+
+    // Typed, then shared before the tick: the share holds the caption drawn last.
+    await caption.fill('Zaid and Maryam');
+    await page.locator('#greeting-share').click();
+    await expect.poll(async () => (await shared(page)).length).toBe(1);
+    const inShare = await page.evaluate(
+      async ({ url, box }) => {
+        const image = new Image();
+        image.src = url;
+        await image.decode();
+        const copy = document.createElement('canvas');
+        copy.width = image.naturalWidth;
+        copy.height = image.naturalHeight;
+        const ctx = copy.getContext('2d') as CanvasRenderingContext2D;
+        ctx.drawImage(image, 0, 0);
+        const bare = (window as unknown as { __bare: ImageData }).__bare.data;
+        const now = ctx.getImageData(0, 0, copy.width, copy.height).data;
+        let left = copy.width;
+        let right = -1;
+        for (let i = 0; i < now.length; i += 4) {
+          const change =
+            Math.abs(now[i] - bare[i]) +
+            Math.abs(now[i + 1] - bare[i + 1]) +
+            Math.abs(now[i + 2] - bare[i + 2]);
+          if (change < 60) continue;
+          const x = (i / 4) % copy.width;
+          left = Math.min(left, x);
+          right = Math.max(right, x);
+        }
+        return Math.abs(left - box.left) <= 3 && Math.abs(right - box.right) <= 3;
+      },
+      { url: (await shared(page))[0].url, box: amina },
+    );
+    expect(inShare).toBe(true);
+    await page.clock.runFor(800);
+    await expectCaption(
+      page,
+      { caption: 'Zaid and Maryam', size: 24, bold: true, xpos: 'center', ypos: 500 },
+      '#3cb7d0',
+    );
+  });
+
   test('the timetable card gets its band, with the caption centred in it; its share is 60 pixels taller', async ({
     page,
   }) => {
