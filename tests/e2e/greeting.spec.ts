@@ -175,6 +175,36 @@ async function expectCaption(page: Page, e: Expected, colour: string): Promise<B
   return ink;
 }
 
+/** The shared picture's size, the preview's, and how many colour values of the two differ. */
+function againstPreview(
+  page: Page,
+  url: string,
+): Promise<{ size: number[]; preview: number[]; differing: number }> {
+  return page.evaluate(async (url) => {
+    // The page's content policy lets a data URL into a picture, not into fetch.
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const bitmap = await createImageBitmap(image);
+    const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
+    const copy = document.createElement('canvas');
+    copy.width = bitmap.width;
+    copy.height = bitmap.height;
+    const ctx = copy.getContext('2d') as CanvasRenderingContext2D;
+    ctx.drawImage(bitmap, 0, 0);
+    const a = ctx.getImageData(0, 0, copy.width, copy.height).data;
+    const b = (preview.getContext('2d') as CanvasRenderingContext2D).getImageData(
+      0,
+      0,
+      preview.width,
+      preview.height,
+    ).data;
+    let differing = 0;
+    for (let i = 0; i < Math.min(a.length, b.length); i += 1) if (Math.abs(a[i] - b[i]) > 2) differing += 1;
+    return { size: [bitmap.width, bitmap.height], preview: [preview.width, preview.height], differing };
+  }, url);
+}
+
 async function setSize(page: Page, size: number): Promise<void> {
   await page.locator('#greeting-size').evaluate((slider: HTMLInputElement, value) => {
     slider.value = String(value);
@@ -373,29 +403,7 @@ test.describe('with the position known', () => {
       title: 'GREETING',
       text: 'Download the **Tarvelo** app from Google playstore.',
     });
-    const same = await page.evaluate(async (url) => {
-      // The page's content policy lets a data URL into a picture, not into fetch.
-      const image = new Image();
-      image.src = url;
-      await image.decode();
-      const bitmap = await createImageBitmap(image);
-      const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
-      const copy = document.createElement('canvas');
-      copy.width = bitmap.width;
-      copy.height = bitmap.height;
-      const ctx = copy.getContext('2d') as CanvasRenderingContext2D;
-      ctx.drawImage(bitmap, 0, 0);
-      const a = ctx.getImageData(0, 0, copy.width, copy.height).data;
-      const b = (preview.getContext('2d') as CanvasRenderingContext2D).getImageData(
-        0,
-        0,
-        preview.width,
-        preview.height,
-      ).data;
-      let differing = 0;
-      for (let i = 0; i < Math.min(a.length, b.length); i += 1) if (Math.abs(a[i] - b[i]) > 2) differing += 1;
-      return { size: [bitmap.width, bitmap.height], preview: [preview.width, preview.height], differing };
-    }, file.url);
+    const same = await againstPreview(page, file.url);
     expect(same.size).toEqual(same.preview);
     expect(same.size[1]).toBeGreaterThan(750);
     expect(same.differing).toBe(0);
@@ -425,35 +433,11 @@ test.describe('with the position known', () => {
     await caption.fill('Zaid and Maryam');
     await page.locator('#greeting-share').click();
     await expect.poll(async () => (await shared(page)).length).toBe(1);
-    const inShare = await page.evaluate(
-      async ({ url, box }) => {
-        const image = new Image();
-        image.src = url;
-        await image.decode();
-        const copy = document.createElement('canvas');
-        copy.width = image.naturalWidth;
-        copy.height = image.naturalHeight;
-        const ctx = copy.getContext('2d') as CanvasRenderingContext2D;
-        ctx.drawImage(image, 0, 0);
-        const bare = (window as unknown as { __bare: ImageData }).__bare.data;
-        const now = ctx.getImageData(0, 0, copy.width, copy.height).data;
-        let left = copy.width;
-        let right = -1;
-        for (let i = 0; i < now.length; i += 4) {
-          const change =
-            Math.abs(now[i] - bare[i]) +
-            Math.abs(now[i + 1] - bare[i + 1]) +
-            Math.abs(now[i + 2] - bare[i + 2]);
-          if (change < 60) continue;
-          const x = (i / 4) % copy.width;
-          left = Math.min(left, x);
-          right = Math.max(right, x);
-        }
-        return Math.abs(left - box.left) <= 3 && Math.abs(right - box.right) <= 3;
-      },
-      { url: (await shared(page))[0].url, box: amina },
-    );
-    expect(inShare).toBe(true);
+    // The share is the preview, which still shows the caption drawn last.
+    expect((await againstPreview(page, (await shared(page))[0].url)).differing).toBe(0);
+    const still = (await drawn(page, '#3cb7d0')).box;
+    expect(Math.abs((still?.left ?? -99) - amina.left)).toBeLessThanOrEqual(3);
+    expect(Math.abs((still?.right ?? -99) - amina.right)).toBeLessThanOrEqual(3);
     await page.clock.runFor(800);
     await expectCaption(
       page,
