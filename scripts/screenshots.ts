@@ -150,6 +150,7 @@ for (const theme of themes) {
     if (screen === 'salah-guide' && arg === 'hanafi') {
       await page.locator('.salah-tab[data-method="hanafi"]').click();
     } else if (screen === 'salah-guide' && arg) {
+      await page.locator('.salah-tab[data-method="shafi"]').click();
       const title = page.locator('#shafistep .accordion').nth(Number(arg) - 1);
       await title.click();
       await title.evaluate((el) => el.scrollIntoView({ block: 'start' }));
