@@ -6,9 +6,15 @@
  * faces (a face the copy asks for is loaded by the page, through the worker).
  */
 
-/** The copy needs none of the page's links: style sheets come as text, scripts never run there. */
-export function isPageLink(node: Element): boolean {
-  return node.tagName === 'LINK';
+const isLink = (node: Element) => node.tagName === 'LINK';
+
+/**
+ * What the copy leaves out, so that it asks the network for nothing: the page's links (style sheets come
+ * as text, scripts never run there) and the pictures outside the element drawn (the greeting tiles of a
+ * screen left open); the element's own pictures stay for its layout.
+ */
+export function leftOutOfCopy(element: Element): (node: Element) => boolean {
+  return (node) => isLink(node) || (node.tagName === 'IMG' && !element.contains(node));
 }
 
 const URL_TOKEN = /url\(\s*(["']?)([^"')]+)\1\s*\)/g;
@@ -49,7 +55,7 @@ function rulesText(sheet: CSSStyleSheet, out: string[]): void {
 export function linkedStyleText(source: Document): string {
   const out: string[] = [];
   for (const sheet of Array.from(source.styleSheets)) {
-    if (sheet.ownerNode instanceof Element && isPageLink(sheet.ownerNode) && !sheet.disabled) {
+    if (sheet.ownerNode instanceof Element && isLink(sheet.ownerNode) && !sheet.disabled) {
       rulesText(sheet, out);
     }
   }

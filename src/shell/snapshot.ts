@@ -1,5 +1,5 @@
 import { bytesToPngDataUrl, pngDataUrlToBytes, withPngDensity } from './png';
-import { furnishCopy, isPageLink } from './snapshot-copy';
+import { furnishCopy, leftOutOfCopy } from './snapshot-copy';
 
 export interface SnapshotOptions {
   /** Pixels per CSS pixel; the renderer's default is the screen's own density. */
@@ -47,7 +47,7 @@ export async function elementToPng(element: HTMLElement, options: SnapshotOption
     logging: false,
     ...(options.scale !== undefined ? { scale: options.scale } : {}),
     // The copy fetches nothing: offline it could not (see snapshot-copy.ts).
-    ignoreElements: isPageLink,
+    ignoreElements: leftOutOfCopy(element),
     onclone: async (doc, clone) => {
       furnishCopy(element.ownerDocument, doc);
       await options.onclone?.(doc, clone);

@@ -141,14 +141,97 @@ test('Chromium finds the app installable once its worker runs', async ({ page })
   expect(manifest.errors).toEqual([]);
 });
 
-test('after one visit the app opens and works with the network off, except the recitation', async ({
+/** Every screen, how a user reaches it, and what shows that its content is there. */
+const OFFLINE_SCREENS: { id: string; open: string[]; content: string; count?: number }[] = [
+  {
+    id: 'prayer-times',
+    open: ['[data-nav-target="prayer-times"]'],
+    content: '#pt-table tbody tr',
+    count: 31,
+  },
+  { id: 'calendar', open: ['[data-grid-target="calendar"]'], content: '#cal-grid .cal-day', count: 31 },
+  { id: 'qibla', open: ['[data-grid-target="qibla"]'], content: '#qibla-dial svg' },
+  { id: 'dua', open: ['[data-grid-target="dua"]'], content: '#dua-content .dua-category', count: 20 },
+  { id: 'names', open: ['[data-grid-target="names"]'], content: '#names-list .name-card', count: 99 },
+  { id: 'zakat', open: ['[data-grid-target="zakat"]'], content: '#zakat-body .zakat-calculate' },
+  { id: 'tasbeeh', open: ['[data-grid-target="tasbeeh"]'], content: '#tasbeeh-body .dhikr', count: 13 },
+  {
+    id: 'salah-guide',
+    open: ['[data-grid-target="salah-guide"]'],
+    content: '#shafistep .guide-step',
+    count: 15,
+  },
+  { id: 'hajj', open: ['[data-grid-target="hajj"]'], content: '#hajj #overview .guide-text' },
+  { id: 'umrah', open: ['[data-grid-target="umrah"]'], content: '#umrah #uoverview .guide-text' },
+  {
+    id: 'hadith-guide',
+    open: ['[data-nav-target="hadith-guide"]'],
+    content: '#hadith-list .hadith-book',
+    count: 30,
+  },
+  {
+    id: 'greeting',
+    open: ['[data-grid-target="greeting"]'],
+    content: '#greeting-list-jummah-mubarak .greeting-tile img',
+  },
+  {
+    id: 'trivia',
+    open: ['.trivia-tab-button', '.trivia-panel .trivia-more'],
+    content: '#trivia .trivia-option',
+  },
+  {
+    id: 'settings',
+    open: ['[data-nav-target="settings"]'],
+    content: '.adhan-reminders .reminder-row',
+    count: 39,
+  },
+  { id: 'about', open: ['[data-grid-target="about"]'], content: '#about-body p' },
+];
+
+/** The shared pictures, as data URLs, kept by a stand-in for the share sheet. */
+async function keepSharedPictures(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const kept: string[] = [];
+    (window as unknown as { sharedPictures: string[] }).sharedPictures = kept;
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) => {
+      const file = data?.files?.[0];
+      if (!file) return;
+      const reader = new FileReader();
+      kept.push(
+        await new Promise<string>((done) => {
+          reader.onload = () => done(reader.result as string);
+          reader.readAsDataURL(file);
+        }),
+      );
+    };
+  });
+}
+
+const sharedPictures = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sharedPictures: string[] }).sharedPictures);
+
+/** Shares the first dua of the Distress and Anxiety category and returns its picture. */
+async function shareFirstDua(page: Page): Promise<string> {
+  const before = (await sharedPictures(page)).length;
+  await page.locator('[data-nav-target="home"]').click();
+  await page.locator('[data-grid-target="dua"]').click();
+  await page.locator('#dua-content .dua-category').nth(2).locator('button').click();
+  await page.locator('#dua-content .dua-card .dua-share').first().click();
+  await expect.poll(async () => (await sharedPictures(page)).length).toBe(before + 1);
+  return (await sharedPictures(page))[before];
+}
+
+test('after one visit every screen opens with its content with the network off, except the recitation', async ({
   page,
   context,
 }) => {
+  test.setTimeout(60_000);
   await recordViolations(context);
-  await page.goto('./');
-  await page.locator('#home:not([hidden])').waitFor();
+  await keepSharedPictures(context);
+  await openApp(page, { time: START });
   await controlledByWorker(page);
+  const sharedOnline = await shareFirstDua(page);
 
   await context.setOffline(true);
   // The content files and the SQLite engine, got ready in idle time after start, come from the worker.
@@ -167,6 +250,30 @@ test('after one visit the app opens and works with the network off, except the r
     .poll(() => Object.fromEntries(fromWorker), { timeout: 10_000 })
     .toEqual({ 'dua.db': true, 'hadith-14.db': true, 'sql-wasm.wasm': true });
 
+  for (const { id, open, content, count } of OFFLINE_SCREENS) {
+    await page.locator('[data-nav-target="home"]').click();
+    for (const step of open) await page.locator(step).click();
+    await expect(page.locator(`#${id}`), id).toBeVisible();
+    const found = page.locator(content);
+    if (count === undefined) await expect(found.first(), id).toBeVisible();
+    else await expect(found, id).toHaveCount(count);
+  }
+  // The greeting pictures are drawn from the worker's copies.
+  await expect
+    .poll(() =>
+      page
+        .locator('#greeting-list-jummah-mubarak .greeting-tile img')
+        .evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth === 0).length),
+    )
+    .toBe(0);
+  // A shared picture comes out as it does online: styled, in the app's faces.
+  expect((await shareFirstDua(page)) === sharedOnline, 'the picture shared offline differs').toBe(true);
+
+  await openFromBar(page, 'hadith-guide');
+  await page.locator('#hadith-list .hadith-book').first().locator('.hadith-book-toggle').click();
+  await page.locator('#hadith-list .hadith-book').first().locator('.hadith-chapter-link').first().click();
+  await expect(page.locator('#hadith-page .hadith-card')).toHaveCount(11);
+
   await openFromBar(page, 'quran');
   await expect(surahEntries(page)).toHaveCount(114);
   await surahEntries(page).nth(111).locator('button').click();
@@ -178,10 +285,6 @@ test('after one visit the app opens and works with the network off, except the r
     'The recitation could not be loaded. Check the internet connection.',
   );
 
-  await openFromBar(page, 'prayer-times');
-  await expect(page.locator('#pt-table tbody tr').first()).toBeVisible();
-  await openFromBar(page, 'settings');
-  await expect(page.getByRole('button', { name: 'Save Settings' })).toBeVisible();
   // Pages the worker does not know by name still open the app.
   await page.goto('./index.html?from=home-screen');
   await page.locator('#home:not([hidden])').waitFor();
