@@ -1,4 +1,3 @@
-import { resolve } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { openApp } from './app';
 
@@ -388,17 +387,41 @@ test.describe('with notifications refused', () => {
   });
 });
 
-test('the security policy holds on every screen, for the PDF writer and the element-to-image renderer', async ({
+/** A tenth of a second of silence as a WAV file, standing in for a recitation. */
+function silentWav(): Buffer {
+  const samples = 800;
+  const wav = Buffer.alloc(44 + samples * 2);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples * 2, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(8000, 24);
+  wav.writeUInt32LE(16000, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples * 2, 40);
+  return wav;
+}
+
+test('the security policy holds on every screen, for the shares, the greeting composer, the PDF writer and the recitation', async ({
   page,
   context,
 }) => {
+  test.setTimeout(60_000);
   const messages: string[] = [];
   page.on('console', (m) => {
     if (/Content.Security.Policy|Refused to/i.test(m.text())) messages.push(m.text());
   });
   await recordViolations(context);
-  const renderer = resolve('node_modules/html2canvas-pro/dist/html2canvas-pro.min.js');
-  await context.route('**/renderer-under-test.js', (route) => route.fulfill({ path: renderer }));
+  await keepSharedPictures(context);
+  const recited: string[] = [];
+  await context.route('https://everyayah.com/**', (route) => {
+    recited.push(route.request().url());
+    return route.fulfill({ contentType: 'audio/wav', body: silentWav() });
+  });
   const external: string[] = [];
   page.on('request', (r) => {
     if (!r.url().startsWith('http://127.0.0.1')) external.push(r.url());
@@ -406,30 +429,52 @@ test('the security policy holds on every screen, for the PDF writer and the elem
 
   await openApp(page, { time: START });
   await page.waitForTimeout(3500);
+  // Nothing at start goes to another server.
   expect(external).toEqual([]);
-  for (const id of ['prayer-times', 'quran', 'settings']) await openFromBar(page, id);
-  await page.locator('[data-grid-target]').first().waitFor({ state: 'attached' });
-  await page.locator('[data-nav-target="home"]').click();
-  await page.locator('[data-grid-target="about"]').click();
-  await expect(page.locator('#about')).toBeVisible();
+  for (const { id, open, content } of OFFLINE_SCREENS) {
+    await page.locator('[data-nav-target="home"]').click();
+    for (const step of open) await page.locator(step).click();
+    await expect(page.locator(`#${id}`), id).toBeVisible();
+    await expect(page.locator(content).first(), id).toBeVisible();
+  }
 
-  await openFromBar(page, 'quran');
-  await surahEntries(page).first().click();
-  await expect(page.locator('#quran-content .ayah')).toHaveCount(7);
+  // The element-to-image renderer (a dua, the trivia card) and the greeting composer's canvas.
+  await shareFirstDua(page);
+  await page.locator('[data-nav-target="home"]').click();
+  await page.locator('.trivia-tab-button').click();
+  await page.locator('.trivia-panel .trivia-more').click();
+  await page
+    .locator('#trivia')
+    .getByRole('button', { name: /Islamic Trivia/ })
+    .click();
+  await expect.poll(async () => (await sharedPictures(page)).length).toBe(2);
+  await page.locator('[data-nav-target="home"]').click();
+  await page.locator('[data-grid-target="greeting"]').click();
+  await page.locator('#greeting-catalogue:not([hidden]) .greeting-tile[data-card="9"]').click();
+  await page.locator('#greeting-caption').fill('Salaam');
+  await page.locator('#greeting-font').selectOption('Lobster');
+  await page.locator('#greeting-share').click();
+  await expect.poll(async () => (await sharedPictures(page)).length).toBe(3);
+  for (const picture of await sharedPictures(page)) expect(picture).toMatch(/^data:image\/png;base64,/);
 
   await openFromBar(page, 'prayer-times');
+  await page.evaluate(() => {
+    // The PDF goes to a download rather than to the stand-in share sheet.
+    navigator.canShare = () => false;
+  });
   const download = page.waitForEvent('download');
   await page.locator('#pt-pdf').click();
   expect((await download).suggestedFilename()).toBe('salahtime_December_2026.pdf');
 
-  await page.addScriptTag({ url: './renderer-under-test.js' });
-  const picture = await page.evaluate(async () => {
-    const render = (window as unknown as { html2canvas: (e: Element) => Promise<HTMLCanvasElement> })
-      .html2canvas;
-    const canvas = await render(document.querySelector('#prayer-times') as Element);
-    return canvas.toDataURL('image/png').slice(0, 22);
-  });
-  expect(picture).toBe('data:image/png;base64,');
+  // The recitation server is the one other server the page may reach, for audio only.
+  await openFromBar(page, 'quran');
+  await surahEntries(page).nth(111).locator('button').click();
+  await page.getByRole('button', { name: 'Play verse 112:1' }).click();
+  await expect.poll(() => recited.length).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-notice="recitation"]')).toHaveCount(0);
+  expect(external.every((url) => url.startsWith('https://everyayah.com/'))).toBe(true);
+
   expect(await violations(page)).toEqual([]);
   expect(messages).toEqual([]);
 });
