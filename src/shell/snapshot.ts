@@ -1,4 +1,5 @@
 import { bytesToPngDataUrl, pngDataUrlToBytes, withPngDensity } from './png';
+import { furnishCopy, leftOutOfCopy } from './snapshot-copy';
 
 export interface SnapshotOptions {
   /** Pixels per CSS pixel; the renderer's default is the screen's own density. */
@@ -59,9 +60,12 @@ export async function elementToPng(element: HTMLElement, options: SnapshotOption
   const canvas = await html2canvas(element, {
     logging: false,
     ...(options.scale !== undefined ? { scale: options.scale } : {}),
-    onclone: async (doc: Document, copy: HTMLElement) => {
-      revealSkippedContent(copy);
-      await options.onclone?.(doc, copy);
+    // The copy fetches nothing: offline it could not (see snapshot-copy.ts).
+    ignoreElements: leftOutOfCopy(element),
+    onclone: async (doc, clone) => {
+      furnishCopy(element.ownerDocument, doc);
+      revealSkippedContent(clone);
+      await options.onclone?.(doc, clone);
     },
   });
   if (canvas.width === 0 || canvas.height === 0) throw new Error('The element has no size to draw');
