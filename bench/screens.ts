@@ -7,7 +7,8 @@
  * size of the start-up script.
  * Usage: tsx bench/screens.ts  (builds the app first; BENCH_ROUNDS sets the rounds). To compare with another
  * build in the same run (the machine's load varies from run to run), BENCH_COMPARE=<its dist folder> and
- * BENCH_COMPARE_PORT=<a port>: both are measured round by round, side by side.
+ * BENCH_COMPARE_PORT=<a port>: both are measured round by round, side by side. BENCH_HEAP=0 leaves out
+ * the heap rounds.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -238,11 +239,13 @@ try {
         `ratio ${(app.median / start.floor.median).toFixed(2)}`,
     );
   }
-  const heap = await heapGrowth(browser, preview.base);
-  console.log(
-    `JS heap, every screen opened and left 20 times: ${(heap.start / 1e6).toFixed(1)} MB after the first round, ` +
-      `${(heap.end / 1e6).toFixed(1)} MB after the last; growth ${(heap.perRound / 1024).toFixed(1)} KiB per round (rounds 5 to 20)`,
-  );
+  if (process.env.BENCH_HEAP !== '0') {
+    const heap = await heapGrowth(browser, preview.base);
+    console.log(
+      `JS heap, every screen opened and left 20 times: ${(heap.start / 1e6).toFixed(1)} MB after the first round, ` +
+        `${(heap.end / 1e6).toFixed(1)} MB after the last; growth ${(heap.perRound / 1024).toFixed(1)} KiB per round (rounds 5 to 20)`,
+    );
+  }
   await browser.close();
   for (const [label, dir] of [['this build', 'dist'], ...(compareDir ? [[compareDir, compareDir]] : [])]) {
     const size = startupScriptSize(dir);

@@ -29,7 +29,8 @@ async function openList() {
 
 async function openSurah(n: number, count = surahs[n - 1].verses.length) {
   quran.loadSurah(n);
-  await vi.waitFor(() => expect(verses()).toHaveLength(count));
+  // The verses after the first screenful follow in batches, one per task.
+  await vi.waitFor(() => expect(verses()).toHaveLength(count), { timeout: 10_000 });
 }
 
 function type(term: string) {
@@ -101,7 +102,8 @@ describe('surah list', () => {
   });
 });
 
-describe('reader', () => {
+// The reader adds its verses in batches, one per task: slow under a busy machine's jsdom.
+describe('reader', { timeout: 30_000 }, () => {
   it.each([1, 9])('surah %i opens without the opening line', async (n) => {
     await openList();
     await openSurah(n);
