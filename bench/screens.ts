@@ -197,7 +197,11 @@ function startupScriptSize(dir: string): { raw: number; gzip: number; css: numbe
 
 const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title></head><body><p id="time"></p><script type="module">const d = new Date(); document.getElementById('time').textContent = d.getHours() + ':' + String(d.getMinutes()).padStart(2, '0');</script></body></html>`;
 
-const preview = await startPreview(port, () => writeFileSync('dist/bench-floor.html', FLOOR_PAGE));
+// BENCH_DIST=<folder>: measure a build made beforehand instead of building.
+const ownDir = process.env.BENCH_DIST ?? 'dist';
+const preview = process.env.BENCH_DIST
+  ? (writeFileSync(`${ownDir}/bench-floor.html`, FLOOR_PAGE), await servePreview(port, ownDir))
+  : await startPreview(port, () => writeFileSync('dist/bench-floor.html', FLOOR_PAGE));
 const other = compareDir ? await servePreview(comparePort, compareDir) : null;
 try {
   const targets: Target[] = [
@@ -247,7 +251,7 @@ try {
     );
   }
   await browser.close();
-  for (const [label, dir] of [['this build', 'dist'], ...(compareDir ? [[compareDir, compareDir]] : [])]) {
+  for (const [label, dir] of [['this build', ownDir], ...(compareDir ? [[compareDir, compareDir]] : [])]) {
     const size = startupScriptSize(dir);
     console.log(
       `Start-up script (${label}): ${(size.raw / 1024).toFixed(1)} KiB, ${(size.gzip / 1024).toFixed(1)} KiB gzip; ` +

@@ -12,7 +12,8 @@ export interface AppEvents {
   exitApp(): void;
   /**
    * Begins delivering events: page-ready, then device-ready. A page-ready or device-ready handler registered
-   * after its event was delivered (by a feature that loads later) runs at once.
+   * after its event was delivered (by a feature that loads later) runs as soon as the code registering it
+   * has finished (in a microtask).
    */
   start(): void;
 }
@@ -30,11 +31,15 @@ export class EventHub {
 
   onPageReady(handler: Handler): void {
     this.pageReady.push(handler);
-    if (this.deliversLate && this.pageReadyDelivered) EventHub.runAll('page-ready', [handler]);
+    // Late: once the registering module has finished loading, as page-ready would have found it.
+    if (this.deliversLate && this.pageReadyDelivered)
+      queueMicrotask(() => EventHub.runAll('page-ready', [handler]));
   }
   onDeviceReady(handler: Handler): void {
     this.deviceReady.push(handler);
-    if (this.deliversLate && this.deviceReadyDelivered) EventHub.runAll('device-ready', [handler]);
+    if (this.deliversLate && this.deviceReadyDelivered) {
+      queueMicrotask(() => EventHub.runAll('device-ready', [handler]));
+    }
   }
   onResume(handler: Handler): void {
     this.resume.push(handler);

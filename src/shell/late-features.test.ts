@@ -22,27 +22,37 @@ const tapBar = (t: string) => document.querySelector<HTMLElement>(`[data-nav-tar
 const tapGrid = (t: string) => document.querySelector<HTMLElement>(`[data-grid-target="${t}"]`)?.click();
 
 describe('features that load after start-up', () => {
-  it('run page-ready and device-ready handlers registered after the events, once each', () => {
+  it('run page-ready and device-ready handlers registered after the events, once each, after the registering code', async () => {
     const order: string[] = [];
     events.onPageReady(() => {
       order.push('late page-ready');
       events.onPageReady(() => order.push('nested page-ready'));
     });
     events.onDeviceReady(() => order.push('late device-ready'));
-    expect(order).toEqual(['late page-ready', 'nested page-ready', 'late device-ready']);
+    order.push('registering code done');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(order).toEqual([
+      'registering code done',
+      'late page-ready',
+      'late device-ready',
+      'nested page-ready',
+    ]);
   });
 
-  it('open a screen tapped before its feature was bound, once, and later taps as usual', () => {
+  it('open a screen tapped before its feature was bound, once, and later taps as usual', async () => {
     const run = vi.fn();
     tapBar('quran');
     registry.registerScreen({ id: 'quran', entry: { run, on: ['bar', 'grid'] } });
+    expect(run).not.toHaveBeenCalled();
+    await Promise.resolve();
     expect(run).toHaveBeenCalledTimes(1);
     tapBar('home');
     tapGrid('quran');
     expect(run).toHaveBeenCalledTimes(2);
   });
 
-  it('leave a screen alone that was left, or tapped by a launcher its entry is not bound to', () => {
+  it('leave a screen alone that was left, or tapped by a launcher its entry is not bound to', async () => {
     const left = vi.fn();
     const otherLauncher = vi.fn();
     tapGrid('about');
@@ -50,6 +60,7 @@ describe('features that load after start-up', () => {
     registry.registerScreen({ id: 'about', entry: { run: left, on: ['grid'] } });
     tapGrid('dua');
     registry.registerScreen({ id: 'dua', entry: { run: otherLauncher, on: ['bar'] } });
+    await Promise.resolve();
     expect(left).not.toHaveBeenCalled();
     expect(otherLauncher).not.toHaveBeenCalled();
   });
