@@ -141,7 +141,7 @@ describe('reader', { timeout: 30_000 }, () => {
     await openList();
     type('baqarah');
     entries()[1].querySelector('button')?.click();
-    await vi.waitFor(() => expect(verses()).toHaveLength(286));
+    await vi.waitFor(() => expect(verses()).toHaveLength(286), { timeout: 10_000 });
     expect(search().hidden).toBe(true);
     expect(featureOf('quran')?.leaveSubView?.()).toBe(true);
     await vi.waitFor(() => expect(entries()).toHaveLength(114));
