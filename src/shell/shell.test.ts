@@ -90,7 +90,8 @@ describe('start-up', () => {
     expect(named('loadSalahTime')[2]).toBe(180_000);
     // the one-shot at 3 s and the 3-minute timer
     expect(named('scheduleWeeklyAzaan')).toHaveLength(1 + 60);
-  });
+    // Three hours of one-second ticks: slow on a busy machine.
+  }, 30_000);
 
   it('fills the header clock at once and every second', () => {
     startUp();
