@@ -27,7 +27,8 @@ test('books open to their chapters, a chapter to its hadith, and back returns st
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await openApp(page);
   await page.waitForLoadState('networkidle');
-  expect(fetched.filter((path) => /nastaliq|hadith-14/.test(path))).toEqual([]);
+  // (The content file itself may be fetched ahead, in idle time after start.)
+  expect(fetched.filter((path) => path.includes('nastaliq'))).toEqual([]);
 
   await openHadith(page, 'grid');
   await expect(page.locator('[data-nav-target="hadith-guide"]')).toHaveClass(/active/);
