@@ -1,0 +1,334 @@
+/**
+ * Every screen, for every user, under faults: each screen and sub-view in each theme passes axe, and each
+ * screen opens under each fault with something to read, no uncaught error and no page crash.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { THEMES } from './app';
+
+interface ScreenVisit {
+  name: string;
+  /** The section shown. */
+  section: string;
+  /** Clicked in order from the home screen. */
+  steps: string[];
+  /** Waited for once the steps are done (the content, or its failure text). */
+  shows?: string;
+  /** A sub-view, which a fault may leave out of reach (no surah list without its file). */
+  sub?: boolean;
+}
+
+const bar = (id: string) => `[data-nav-target="${id}"]`;
+const grid = (id: string) => `[data-grid-target="${id}"]`;
+
+/** Every screen of the app, and the sub-views that hold their own content. */
+const VISITS: ScreenVisit[] = [
+  { name: 'home', section: 'home', steps: [bar('home')], shows: '#pw-next' },
+  { name: 'prayer times', section: 'prayer-times', steps: [bar('prayer-times')] },
+  { name: 'trivia', section: 'trivia', steps: ['.trivia-tab-button', '.trivia-panel .trivia-more'] },
+  { name: 'qibla', section: 'qibla', steps: [grid('qibla')] },
+  { name: 'calendar', section: 'calendar', steps: [bar('calendar')] },
+  {
+    name: 'quran',
+    section: 'quran',
+    steps: [bar('quran')],
+    shows: '#quran-content .surah-entry, .quran-error',
+  },
+  {
+    name: 'a surah',
+    section: 'quran',
+    steps: [bar('quran'), '#quran-content .surah-entry:nth-child(1) button'],
+    shows: '#quran-content .ayah, .quran-error',
+    sub: true,
+  },
+  { name: 'dua', section: 'dua', steps: [grid('dua')] },
+  {
+    name: 'a dua category',
+    section: 'dua',
+    steps: [grid('dua'), '#dua-content .dua-category:nth-child(1) button'],
+    shows: '#dua-content .dua-card',
+    sub: true,
+  },
+  { name: 'names', section: 'names', steps: [grid('names')] },
+  { name: 'greeting', section: 'greeting', steps: [grid('greeting')] },
+  {
+    name: 'the greeting composer',
+    section: 'greeting',
+    steps: [grid('greeting'), 'section#greeting .greeting-tile:visible'],
+    shows: '#greeting-composer:not([hidden])',
+    sub: true,
+  },
+  { name: 'zakat', section: 'zakat', steps: [grid('zakat')] },
+  { name: 'tasbeeh', section: 'tasbeeh', steps: [grid('tasbeeh')] },
+  { name: 'hajj', section: 'hajj', steps: [grid('hajj')] },
+  { name: 'umrah', section: 'umrah', steps: [grid('umrah')] },
+  { name: 'salah guide', section: 'salah-guide', steps: [grid('salah-guide')] },
+  {
+    name: 'an open guide step',
+    section: 'salah-guide',
+    steps: [grid('salah-guide'), '#shafistep .guide-step:nth-child(4) .accordion'],
+    shows: '#shafistep .guide-panel.open',
+    sub: true,
+  },
+  { name: 'hadith', section: 'hadith-guide', steps: [bar('hadith-guide')] },
+  {
+    name: 'a hadith chapter',
+    section: 'hadith-guide',
+    steps: [
+      bar('hadith-guide'),
+      '#hadith-list .hadith-book:nth-child(1) .hadith-book-toggle',
+      '#hadith-list .hadith-book:nth-child(1) .hadith-chapter-link',
+    ],
+    shows: '#hadith-page .hadith-card',
+    sub: true,
+  },
+  { name: 'settings', section: 'settings', steps: [bar('settings')] },
+  { name: 'about', section: 'about', steps: [grid('about')] },
+];
+
+const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
+
+test.use({ timezoneId: 'Asia/Karachi', geolocation: KARACHI, permissions: ['geolocation', 'notifications'] });
+
+/** Opens a screen from home; a step whose control the page lacks (a sub-view not reachable) ends the visit. */
+async function visit(page: Page, screen: ScreenVisit): Promise<boolean> {
+  if (screen.steps.length === 0) return false;
+  await page.locator(bar('home')).click();
+  for (const step of screen.steps) {
+    const control = page.locator(step).first();
+    await control.waitFor({ state: 'visible', timeout: 5000 });
+    await control.click({ timeout: 5000 });
+  }
+  await expect(page.locator(`section#${screen.section}`)).toBeVisible();
+  if (screen.shows) await page.locator(screen.shows).first().waitFor({ timeout: 5000 });
+  return true;
+}
+
+/** The visible text of a screen, its title left out. */
+function screenText(page: Page, section: string): Promise<string> {
+  return page.locator(`section#${section}`).evaluate((el) => {
+    const copy = el.cloneNode(true) as HTMLElement;
+    copy.querySelector('.screen-title')?.remove();
+    return (copy.textContent ?? '').trim();
+  });
+}
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+  page.on('crash', () => errors.push('the page crashed'));
+  return errors;
+}
+
+/**
+ * Opens every screen in turn; lists those left blank, and the screens (not sub-views, which a fault may
+ * leave out of reach: that is its message) that could not be opened.
+ */
+async function visitAll(page: Page): Promise<{ blank: string[]; unreached: string[] }> {
+  const blank: string[] = [];
+  const unreached: string[] = [];
+  for (const screen of VISITS) {
+    if (screen.steps.length === 0) continue;
+    const shown = await visit(page, { ...screen, shows: undefined }).catch(() => false);
+    if (!shown) {
+      if (!screen.sub) unreached.push(screen.name);
+      continue;
+    }
+    await page.waitForTimeout(150);
+    if ((await screenText(page, screen.section)) === '') blank.push(screen.name);
+  }
+  return { blank, unreached };
+}
+
+async function start(page: Page, prefs: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('tarvelo.sweep.seeded')) return;
+    sessionStorage.setItem('tarvelo.sweep.seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`tarvelo.${k}`, v);
+  }, prefs);
+  await page.goto('./');
+  await page.locator('#home:not([hidden])').waitFor();
+}
+
+test.describe('axe on every screen in every theme', () => {
+  for (const theme of THEMES) {
+    test(`${theme}`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await start(page, { themeMode: theme });
+      const found: string[] = [];
+      for (const screen of VISITS) {
+        if (!(await visit(page, screen))) continue;
+        await page.waitForTimeout(350); // the fade-in
+        const results = await new AxeBuilder({ page }).include(`section#${screen.section}`).analyze();
+        for (const v of results.violations) {
+          if (v.impact === 'serious' || v.impact === 'critical') {
+            found.push(`${screen.name}: ${v.id} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+          }
+        }
+      }
+      expect(found).toEqual([]);
+    });
+  }
+});
+
+const GARBAGE = ['{"broken', 'null', '99999999999999999999', '<img src=x onerror=window.__pwned=1>', ''];
+const KEYS = [
+  'calculationMethod',
+  'madhab',
+  'highLatitude',
+  'themeMode',
+  'fontSize',
+  'notificationAlertShown',
+  'notificationAlertShownDate',
+  'dhikr_1',
+  'dhikr_2',
+];
+
+interface Fault {
+  name: string;
+  /** Prepares the page before the app starts. */
+  arrange?: (page: Page) => Promise<unknown>;
+  prefs?: Record<string, string>;
+  /** Happens once the app runs, before the screens are visited. */
+  act?: (page: Page) => Promise<unknown>;
+}
+
+const refuseWrites = async (page: Page) =>
+  page.addInitScript(() => {
+    // The app's storage refuses; the session storage this test keeps its own marks in still takes them.
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === window.localStorage) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    };
+  });
+
+const answerDb =
+  (body: (name: string) => { status: number; body: Buffer | string; contentType: string }) =>
+  async (page: Page) =>
+    page.route('**/db/*.db', async (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+      await route.fulfill(body(name));
+    });
+
+const FAULTS: Fault[] = [
+  ...GARBAGE.map((value) => ({
+    name: `every preference holding ${JSON.stringify(value).slice(0, 24)}`,
+    prefs: Object.fromEntries(KEYS.map((k) => [k, value])),
+  })),
+  { name: 'storage refusing writes', arrange: refuseWrites },
+  {
+    name: 'content files missing',
+    arrange: answerDb(() => ({ status: 404, body: 'Not found', contentType: 'text/plain' })),
+  },
+  {
+    name: 'content files truncated',
+    arrange: answerDb(() => ({
+      status: 200,
+      body: Buffer.concat([Buffer.from('SQLite format 3\u0000'), Buffer.alloc(2000, 7)]),
+      contentType: 'application/octet-stream',
+    })),
+  },
+  {
+    name: 'content files answered with a web page',
+    arrange: answerDb(() => ({ status: 200, body: '<!doctype html><p>app</p>', contentType: 'text/html' })),
+  },
+  {
+    name: 'position timing out',
+    arrange: async (page) =>
+      page.addInitScript(() => {
+        navigator.geolocation.getCurrentPosition = () => undefined;
+        navigator.geolocation.watchPosition = () => 1;
+      }),
+  },
+  {
+    name: 'recitation server unreachable',
+    arrange: async (page) => page.route(/everyayah/, (route) => route.abort('internetdisconnected')),
+  },
+  {
+    name: 'share sheet missing',
+    arrange: async (page) =>
+      page.addInitScript(() => {
+        Object.defineProperty(navigator, 'share', { value: undefined });
+        Object.defineProperty(navigator, 'canShare', { value: undefined });
+      }),
+  },
+  {
+    name: 'share sheet cancelled',
+    arrange: async (page) =>
+      page.addInitScript(() => {
+        navigator.canShare = () => true;
+        navigator.share = () => Promise.reject(new DOMException('Share canceled', 'AbortError'));
+      }),
+  },
+  {
+    name: 'no compass',
+    arrange: async (page) =>
+      page.addInitScript(() => {
+        delete (window as unknown as Record<string, unknown>).ondeviceorientationabsolute;
+        delete (window as unknown as Record<string, unknown>).ondeviceorientation;
+      }),
+  },
+  {
+    name: 'the clock jumping a day forward',
+    arrange: async (page) => page.clock.install({ time: new Date('2026-12-24T10:00:00+05:00') }),
+    act: async (page) => page.clock.fastForward('24:00:00'),
+  },
+];
+
+test.describe('every screen under each fault', () => {
+  for (const fault of FAULTS) {
+    test(fault.name, async ({ page }) => {
+      test.setTimeout(90_000);
+      const errors = watchErrors(page);
+      await fault.arrange?.(page);
+      await start(page, fault.prefs);
+      await fault.act?.(page);
+      const { blank, unreached } = await visitAll(page);
+      expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+      expect(errors).toEqual([]);
+      expect(unreached).toEqual([]);
+      expect(blank).toEqual([]);
+    });
+  }
+});
+
+test.describe('every screen while the clock crosses a daylight-saving change', () => {
+  test.use({ timezoneId: 'America/New_York', geolocation: { latitude: 40.7128, longitude: -74.006 } });
+
+  test('the clocks go forward an hour while the app is open', async ({ page }) => {
+    test.setTimeout(90_000);
+    const errors = watchErrors(page);
+    await page.clock.install({ time: new Date('2027-03-14T01:30:00-05:00') });
+    await start(page);
+    await page.clock.fastForward('01:00:00');
+    const { blank, unreached } = await visitAll(page);
+    expect(errors).toEqual([]);
+    expect(unreached).toEqual([]);
+    expect(blank).toEqual([]);
+  });
+});
+
+test.describe('every screen with position and notifications refused', () => {
+  test.use({ permissions: [] });
+
+  test("each screen opens once the app's own prompts are declined", async ({ page }) => {
+    test.setTimeout(90_000);
+    const errors = watchErrors(page);
+    await start(page);
+    // The app's prompts are modal, as for a user: decline each one that stands in the way.
+    await page.addLocatorHandler(
+      page.locator('.modal-backdrop').first(),
+      async (backdrop) => {
+        await backdrop.locator('button').last().click();
+      },
+      { noWaitAfter: true },
+    );
+    const { blank, unreached } = await visitAll(page);
+    expect(errors).toEqual([]);
+    expect(unreached).toEqual([]);
+    expect(blank).toEqual([]);
+  });
+});
