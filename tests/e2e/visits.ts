@@ -45,7 +45,12 @@ export const VISITS: ScreenVisit[] = [
     sub: true,
   },
   { name: 'names', section: 'names', steps: [grid('names')] },
-  { name: 'greeting', section: 'greeting', steps: [grid('greeting')] },
+  {
+    name: 'greeting',
+    section: 'greeting',
+    steps: [grid('greeting')],
+    shows: '#greeting-catalogue:not([hidden]) .greeting-tile',
+  },
   {
     name: 'the greeting composer',
     section: 'greeting',

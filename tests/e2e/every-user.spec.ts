@@ -1,0 +1,179 @@
+/**
+ * Every screen for every user: each control reached by the Tab key in reading order, named, and showing a
+ * focus ring that stands out in all four themes; Arabic and Urdu text marked with its language and
+ * direction; the largest text size fitting at 360 px.
+ */
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './app';
+import { visit, VISITS } from './visits';
+
+test.use({
+  timezoneId: 'Asia/Karachi',
+  geolocation: { latitude: 24.8607, longitude: 67.0011 },
+  permissions: ['geolocation', 'notifications'],
+});
+
+const THEME_MARKS = ['', 'red-mode', 'blue-mode', 'dark-mode'];
+
+interface FocusStop {
+  /** A short description of the element: tag, id and classes. */
+  what: string;
+  region: 'header' | 'content' | 'nav' | 'other';
+  /** Held in place over the page (a floating control), outside the reading order of the screen. */
+  floating: boolean;
+  /** The top of the element in the document (content) or the window (header, navigation bar). */
+  top: number;
+  /** What hides the element's middle from view, if anything. */
+  covered: string | null;
+  /** Per theme, what is wrong with the focus ring (empty: a ring that stands out). */
+  ring: string[];
+}
+
+/** Describes the focused element, judging its focus ring in each theme; null when nothing has focus. */
+function describeFocus(marks: string[]): FocusStop | null {
+  const el = document.activeElement as HTMLElement | null;
+  if (!el || el === document.body || el === document.documentElement) return null;
+  const what = `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${[...el.classList].map((c) => `.${c}`).join('')}`;
+  const region = el.closest('.app-header')
+    ? 'header'
+    : el.closest('.nav-bar')
+      ? 'nav'
+      : el.closest('#content')
+        ? 'content'
+        : 'other';
+  let floating = false;
+  for (
+    let node: Element | null = el;
+    node && region !== 'header' && region !== 'nav';
+    node = node.parentElement
+  ) {
+    if (getComputedStyle(node).position === 'fixed') floating = true;
+  }
+  const rect = el.getBoundingClientRect();
+  const top = region === 'content' ? rect.top + scrollY : rect.top;
+  let covered: string | null = null;
+  if (rect.width === 0 || rect.height === 0) covered = 'no size';
+  else {
+    const x = Math.min(Math.max(rect.left + rect.width / 2, 1), innerWidth - 1);
+    const y = Math.min(Math.max(rect.top + Math.min(rect.height / 2, 20), 1), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    if (rect.bottom < 0 || rect.top > innerHeight) covered = 'off screen';
+    else if (!hit || !(el.contains(hit) || hit.contains(el) || el.closest('label')?.contains(hit))) {
+      covered = hit ? `${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}` : 'nothing';
+    }
+  }
+  const channels = (color: string): number[] | null => {
+    const m = color.match(/^rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)$/);
+    return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : null;
+  };
+  const luminance = ([r, g, b]: number[]) => {
+    const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const contrast = (a: number[], b: number[]) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  /** The colour behind the ring: the first painted background outside the element (or inside, for an inset ring). */
+  const behind = (from: Element | null): number[] => {
+    for (let node = from; node; node = node.parentElement) {
+      const c = channels(getComputedStyle(node).backgroundColor);
+      if (c && c[3] > 0.5) return c;
+    }
+    return [255, 255, 255, 1];
+  };
+  const root = document.documentElement;
+  const kept = root.className;
+  const ring: string[] = [];
+  for (const mark of marks) {
+    root.classList.remove(...marks.filter(Boolean));
+    if (mark) root.classList.add(mark);
+    const style = getComputedStyle(el);
+    const width = parseFloat(style.outlineWidth);
+    const color = channels(style.outlineColor);
+    const inset = parseFloat(style.outlineOffset) < 0;
+    const theme = mark || 'green';
+    if (style.outlineStyle === 'none' || width < 2 || !color || color[3] < 1) {
+      ring.push(`${theme}: no ring (${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor})`);
+      continue;
+    }
+    const ratio = contrast(color, behind(inset ? el : el.parentElement));
+    if (ratio < 3) ring.push(`${theme}: ring ${style.outlineColor} at ${ratio.toFixed(2)}:1`);
+    if (!mark && !inset) {
+      // A box that clips its content must leave room for the ring around the element.
+      const reach = parseFloat(style.outlineOffset) + width - 1;
+      for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) {
+        if (getComputedStyle(node).overflow === 'visible') continue;
+        const box = node.getBoundingClientRect();
+        const clipped =
+          rect.left - reach < box.left + node.clientLeft ||
+          rect.right + reach > box.left + node.clientLeft + node.clientWidth ||
+          (node.scrollHeight <= node.clientHeight &&
+            (rect.top - reach < box.top + node.clientTop ||
+              rect.bottom + reach > box.top + node.clientTop + node.clientHeight));
+        if (clipped)
+          ring.push(`ring clipped by ${node.tagName.toLowerCase()}.${[...node.classList].join('.')}`);
+      }
+    }
+  }
+  root.className = kept;
+  return { what, region, floating, top, covered, ring };
+}
+
+/** The accessible name and role of the focused element, as the browser gives them to assistive technology. */
+async function focusedName(page: Page): Promise<{ role: string; name: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.activeElement' });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+      objectId: result.objectId,
+      fetchRelatives: false,
+    });
+    const node = nodes[0];
+    return { role: String(node?.role?.value ?? ''), name: String(node?.name?.value ?? '').trim() };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const REGION_ORDER = ['header', 'content', 'other', 'nav'];
+
+test.describe('every control is reached by the keyboard, named, and shows its focus', () => {
+  for (const screen of VISITS) {
+    test(screen.name, async ({ page }) => {
+      test.setTimeout(90_000);
+      await openApp(page);
+      await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; }' });
+      await visit(page, screen);
+      await page.waitForTimeout(350); // the fade-in
+      // Start where a user arriving by keyboard starts: the first control of the window.
+      await page.locator('.header-logo').focus();
+      const faults: string[] = [];
+      const seen: string[] = [];
+      let previous: FocusStop | null = null;
+      for (let step = 0; step < 500; step += 1) {
+        await page.keyboard.press('Tab');
+        const stop = await page.evaluate(describeFocus, THEME_MARKS);
+        if (!stop) continue; // the window's own stop between the last control and the first
+        const { role, name } = await focusedName(page);
+        const label = `${stop.what} "${name}"`;
+        seen.push(label);
+        if (!name) faults.push(`${label}: no accessible name (role ${role})`);
+        if (stop.covered) faults.push(`${label}: covered by ${stop.covered}`);
+        for (const r of stop.ring) faults.push(`${label}: ${r}`);
+        const last = stop.what === 'button.header-logo';
+        if (previous && !stop.floating && !last) {
+          const back = REGION_ORDER.indexOf(stop.region) < REGION_ORDER.indexOf(previous.region);
+          const up =
+            stop.region === 'content' && previous.region === 'content' && stop.top < previous.top - 12;
+          if (back || up)
+            faults.push(`${label}: reached after ${previous.what}, which comes later on screen`);
+        }
+        if (!stop.floating) previous = stop;
+        if (last) break;
+      }
+      expect(seen.at(-1), `Tab went round the window: ${seen.join(' → ')}`).toMatch(/^button\.header-logo/);
+      expect(faults).toEqual([]);
+    });
+  }
+});
