@@ -177,3 +177,53 @@ test.describe('every control is reached by the keyboard, named, and shows its fo
     });
   }
 });
+
+/** Where Arabic-script text sits in an element without the language and direction it needs. */
+function unmarkedScript(): string[] {
+  const ARABIC_SCRIPT = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
+  // Letters of Urdu that Arabic does not use: tteh, ddeh, rreh, noon ghunna, heh doachashmee, heh goal, yeh barree.
+  const URDU_ONLY = /[\u0679\u0688\u0691\u06ba\u06be\u06c1\u06d2]/;
+  const found: string[] = [];
+  // The honorifics after the Prophet's name and Allah's are single signs that English text carries as they are.
+  const HONORIFICS = /[\ufdfa\ufdfb]/g;
+  const judge = (el: Element, text: string, where: string) => {
+    if (!ARABIC_SCRIPT.test(text.replace(HONORIFICS, ''))) return;
+    const lang = el.closest('[lang]')?.getAttribute('lang') ?? '';
+    const dir = el.closest('[dir]')?.getAttribute('dir') ?? '';
+    const want = URDU_ONLY.test(text) ? 'ur' : 'ar';
+    const ok = (lang === want || (want === 'ar' && lang === 'ur')) && dir === 'rtl';
+    if (!ok) {
+      const name = `${el.tagName.toLowerCase()}${[...el.classList].map((c) => `.${c}`).join('')}`;
+      found.push(`${name}${where} "${text.trim().slice(0, 30)}": lang="${lang}" dir="${dir}", wants ${want}`);
+    }
+  };
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.parentElement) judge(node.parentElement, node.textContent ?? '', '');
+  }
+  for (const el of document.body.querySelectorAll('[aria-label], [placeholder], [title], [alt]')) {
+    for (const attr of ['aria-label', 'placeholder', 'title', 'alt']) {
+      const value = el.getAttribute(attr);
+      if (value) judge(el, value, ` [${attr}]`);
+    }
+  }
+  return [...new Set(found)];
+}
+
+test('Arabic text is marked lang="ar" dir="rtl" and Urdu lang="ur" dir="rtl" on every screen', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openApp(page);
+  const found: string[] = [];
+  for (const screen of VISITS) {
+    await visit(page, screen);
+    await page.waitForTimeout(150);
+    for (const fault of await page.evaluate(unmarkedScript)) found.push(`${screen.name}: ${fault}`);
+  }
+  // The home screen's trivia card, open.
+  await page.locator('[data-nav-target="home"]').click();
+  await page.locator('.trivia-tab-button').click();
+  for (const fault of await page.evaluate(unmarkedScript)) found.push(`trivia card: ${fault}`);
+  expect([...new Set(found)]).toEqual([]);
+});
