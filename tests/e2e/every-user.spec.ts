@@ -227,3 +227,88 @@ test('Arabic text is marked lang="ar" dir="rtl" and Urdu lang="ur" dir="rtl" on 
   for (const fault of await page.evaluate(unmarkedScript)) found.push(`trivia card: ${fault}`);
   expect([...new Set(found)]).toEqual([]);
 });
+
+/** What of the shown screen is cut off, pushed past the window's width or drawn over other text. */
+function cutOrOverlapping(section: string): string[] {
+  const found: string[] = [];
+  const name = (el: Element) =>
+    `${el.tagName.toLowerCase()}${[...el.classList].map((c) => `.${c}`).join('')}`;
+  const root = document.getElementById(section);
+  if (!root) return [`no section ${section}`];
+  if (document.documentElement.scrollWidth > innerWidth) {
+    found.push(`the page is ${document.documentElement.scrollWidth} px wide`);
+  }
+  const shown = (el: Element) =>
+    el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+  // Inside a box that scrolls sideways by design, what lies past its edge is reached by scrolling.
+  const scrollsSideways = (el: Element) => {
+    for (let node = el.parentElement; node && node !== root; node = node.parentElement) {
+      const { overflowX } = getComputedStyle(node);
+      if (overflowX === 'auto' || overflowX === 'scroll') return true;
+    }
+    return false;
+  };
+  for (const el of root.querySelectorAll('*')) {
+    if (!shown(el) || el.closest('svg, .visually-hidden') || scrollsSideways(el)) continue;
+    const rect = el.getBoundingClientRect();
+    if (rect.right > innerWidth + 0.5 || rect.left < -0.5) {
+      found.push(`${name(el)} runs from ${rect.left.toFixed(0)} to ${rect.right.toFixed(0)} px`);
+    }
+    const style = getComputedStyle(el);
+    const hasText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+    if (!hasText) continue;
+    const clipsX = style.overflowX === 'hidden' || style.overflowX === 'clip';
+    const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
+    if (
+      (clipsX && el.scrollWidth > el.clientWidth + 1) ||
+      (clipsY && el.scrollHeight > el.clientHeight + 1)
+    ) {
+      found.push(`${name(el)} cuts its text "${el.textContent?.trim().slice(0, 30)}"`);
+    }
+    if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) {
+      found.push(`${name(el)} ends its text in an ellipsis`);
+    }
+  }
+  // Text of one element drawn over the text of another.
+  const lines: { el: Element; r: DOMRect }[] = [];
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!el || !node.textContent?.trim() || !shown(el) || el.closest('.visually-hidden')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    for (const r of range.getClientRects()) if (r.width > 0 && r.height > 0) lines.push({ el, r });
+  }
+  for (let i = 0; i < lines.length; i += 1) {
+    for (let j = i + 1; j < lines.length; j += 1) {
+      const a = lines[i];
+      const b = lines[j];
+      if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      const x = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+      const y = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+      // Glyph boxes are taller than the glyphs: only a deep overlap is text over text.
+      if (x > 2 && y > Math.min(a.r.height, b.r.height) / 2) {
+        found.push(
+          `${name(a.el)} "${a.el.textContent?.trim().slice(0, 20)}" overlaps ${name(b.el)} "${b.el.textContent?.trim().slice(0, 20)}"`,
+        );
+      }
+    }
+  }
+  return [...new Set(found)];
+}
+
+test('at the largest text size every screen fits 360 px with nothing cut or overlapping', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openApp(page, { prefs: { fontSize: 'large' } });
+  await expect(page.locator('html')).toHaveClass(/font-large/);
+  const found: string[] = [];
+  for (const screen of VISITS) {
+    await visit(page, screen);
+    await page.waitForTimeout(350);
+    for (const fault of await page.evaluate(cutOrOverlapping, screen.section))
+      found.push(`${screen.name}: ${fault}`);
+  }
+  expect(found).toEqual([]);
+});
