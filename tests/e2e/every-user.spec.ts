@@ -312,3 +312,60 @@ test('at the largest text size every screen fits 360 px with nothing cut or over
   }
   expect(found).toEqual([]);
 });
+
+// Dhikr counts under rapid taps across reloads: tasbeeh.spec.ts.
+test.describe('no lost state', () => {
+  test('settings saved in the same moment as a reload are all there after it', async ({ page }) => {
+    await openApp(page);
+    await page.locator('[data-nav-target="settings"]').click();
+    await page.locator('#calculation-method').selectOption('MWL');
+    await page.locator('#asr-madhab').selectOption('Hanafi');
+    await page.locator('#high-latitude').selectOption('AngleBased');
+    await page.locator('[data-theme-value="Blue"]').click();
+    await page.locator('#font-size').selectOption('small');
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.locator('#save-settings').evaluate((button) => {
+        (button as HTMLButtonElement).click();
+        location.reload();
+      }),
+    ]);
+    await page.locator('#home:not([hidden])').waitFor();
+    await expect(page.locator('html')).toHaveClass(/blue-mode/);
+    await expect(page.locator('html')).toHaveClass(/font-small/);
+    await page.locator('[data-nav-target="settings"]').click();
+    await expect(page.locator('#calculation-method')).toHaveValue('MWL');
+    await expect(page.locator('#asr-madhab')).toHaveValue('Hanafi');
+    await expect(page.locator('#high-latitude')).toHaveValue('AngleBased');
+    await expect(page.locator('[data-theme-value="Blue"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('#font-size')).toHaveValue('small');
+  });
+
+  test('the greeting caption, font and styles stay as set when the user leaves the screen and comes back', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const openCard = async (id: number) => {
+      await page.locator('[data-grid-target="greeting"]').click();
+      await page.locator(`#greeting-catalogue:not([hidden]) .greeting-tile[data-card="${id}"]`).click();
+      await expect(page.locator('#greeting-composer')).toBeVisible();
+    };
+    const toggle = (name: string) => page.getByRole('button', { name, exact: true });
+    await openCard(10);
+    await page.locator('#greeting-caption').fill('Maryam');
+    await page.locator('#greeting-font').selectOption({ index: 5 });
+    const font = await page.locator('#greeting-font').inputValue();
+    await toggle('Bold').click();
+    await toggle('Italic').click();
+    await expect(toggle('Bold')).toHaveAttribute('aria-pressed', 'true');
+
+    await page.locator('[data-nav-target="quran"]').click();
+    await page.locator('[data-nav-target="home"]').click();
+    await openCard(11);
+    await expect(page.locator('#greeting-caption')).toHaveValue('Maryam');
+    await expect(page.locator('#greeting-font')).toHaveValue(font);
+    await expect(toggle('Bold')).toHaveAttribute('aria-pressed', 'true');
+    await expect(toggle('Italic')).toHaveAttribute('aria-pressed', 'true');
+    await expect(toggle('Underline')).toHaveAttribute('aria-pressed', 'false');
+  });
+});
