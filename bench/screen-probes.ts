@@ -50,9 +50,10 @@ export const SCREEN_PROBES: ScreenProbe[] = [
   { name: 'Tasbeeh', tap: grid('tasbeeh'), ready: '#tasbeeh-body .dhikr:nth-child(13)' },
   { name: 'Settings', tap: bar('settings'), ready: '#settings-body form' },
   {
+    // The window holds the rest of today and seven days: at least 35 reminders at any hour.
     name: 'Settings: adhan reminders',
     tap: bar('settings'),
-    ready: '.adhan-reminders .reminder-row:nth-child(39)',
+    ready: '.adhan-reminders .reminder-row:nth-child(35)',
   },
   { name: 'About', tap: grid('about'), ready: '#about-body p' },
   { name: 'Hijri Calendar (bar)', tap: bar('calendar'), ready: '#cal-grid .cal-day:last-child' },

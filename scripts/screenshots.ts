@@ -9,11 +9,12 @@
  * trivia:N the trivia screen on entry N, trivia-share:N the shared picture of entry N;
  * salah-guide:N is the Salah guide with step N open, salah-guide:hanafi its Hanafi tab; hajj:KEY and umrah:KEY
  * show the guide's section KEY;
- * greeting:N is the greeting composer on card N with a caption)
+ * greeting:N is the greeting composer on card N with a caption; dua-share:NAME is the shared picture of the first
+ * dua card of category NAME, home-dua-share the shared picture of the dua of the day)
  * Pictures land in shots/<screen>-<theme>.png.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
 
 const [baseUrl = 'http://127.0.0.1:5173/', ...screens] = process.argv.slice(2);
@@ -22,6 +23,17 @@ const themes = ['Green', 'Red', 'Blue', 'Dark'];
 // SHOTS_AT="lat,lon" and SHOTS_TZ pick another place (default: Karachi); SHOTS_CLOCK an ISO moment.
 const [lat, lon] = (process.env.SHOTS_AT ?? '24.8607,67.0011').split(',').map(Number);
 const position = { latitude: lat, longitude: lon };
+
+/** Waits for the picture handed to the share sheet and saves it as the target's shot. */
+async function savePicture(page: Page, target: string, theme: string): Promise<void> {
+  await page.waitForFunction(() => '__png' in window);
+  const png = await page.evaluate(async () => {
+    const blob = (window as unknown as { __png: Blob }).__png;
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  });
+  writeFileSync(`shots/${target.replace(/[: ]/g, '-')}-${theme.toLowerCase()}.png`, Buffer.from(png));
+  await page.evaluate(() => delete (window as unknown as { __png?: Blob }).__png);
+}
 
 mkdirSync('shots', { recursive: true });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -68,15 +80,20 @@ for (const theme of themes) {
         await page.locator('.trivia-panel .trivia-more').click();
       if (screen === 'trivia-share') {
         await page.locator('#trivia-title button').click();
-        await page.waitForFunction(() => '__png' in window);
-        const png = await page.evaluate(async () => {
-          const blob = (window as unknown as { __png: Blob }).__png;
-          return Array.from(new Uint8Array(await blob.arrayBuffer()));
-        });
-        writeFileSync(`shots/${target.replace(':', '-')}-${theme.toLowerCase()}.png`, Buffer.from(png));
-        await page.evaluate(() => delete (window as unknown as { __png?: Blob }).__png);
+        await savePicture(page, target, theme);
         continue;
       }
+    } else if (screen === 'dua-share' || screen === 'home-dua-share') {
+      if (screen === 'dua-share') {
+        await page.locator('[data-grid-target="dua"]').click();
+        await page.locator('#dua-content .dua-category').filter({ hasText: arg }).click();
+        await page.locator('#dua-content .dua-card').first().click();
+      } else {
+        await page.waitForSelector('#duaoftheday .dotd-card', { timeout: 10_000 });
+        await page.locator('#duaoftheday .dotd-share').click();
+      }
+      await savePicture(page, target, theme);
+      continue;
     } else if (screen !== 'home' && screen !== 'home-dua') {
       const bar = page.locator(`[data-nav-target="${screen}"]`);
       await ((await bar.count()) > 0 ? bar : page.locator(`[data-grid-target="${screen}"]`)).click();
@@ -133,6 +150,7 @@ for (const theme of themes) {
     if (screen === 'salah-guide' && arg === 'hanafi') {
       await page.locator('.salah-tab[data-method="hanafi"]').click();
     } else if (screen === 'salah-guide' && arg) {
+      await page.locator('.salah-tab[data-method="shafi"]').click();
       const title = page.locator('#shafistep .accordion').nth(Number(arg) - 1);
       await title.click();
       await title.evaluate((el) => el.scrollIntoView({ block: 'start' }));

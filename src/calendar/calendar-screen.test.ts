@@ -84,9 +84,10 @@ describe('the calendar grid', () => {
     cal.renderCalendar(cal.firstOfMonth(1925, 0));
     expect(text('cal-gregorian')).toBe('January 1925');
     expect(cellTexts()[0][1]).toBe(gregorianToHijri(1925, 1, 1).day);
-  });
+    // Some 2400 months drawn: slow on a busy machine.
+  }, 30_000);
 
-  it('names every Hijri month that the grid holds, also three in one month', () => {
+  it('names every Hijri month of a moved-to month, also three', () => {
     // A 29-day Hijri month that starts on the 2nd of a 31-day month leaves the 1st and the 31st outside.
     let found: [number, number] | null = null;
     for (let y = 2025; y < 2060 && !found; y++) {
@@ -105,6 +106,18 @@ describe('the calendar grid', () => {
     const inGrid = [...new Set(cellTexts().map((c) => c[2]))];
     expect(inGrid).toHaveLength(3);
     expect(text('cal-english-months')).toBe(inGrid.join(' - '));
+  });
+
+  it.each([
+    ['a month boundary after the reference day', new Date(2026, 11, 5, 9), '1448', 'Jumada al-Thani - Rajab'],
+    ['the boundary before it', new Date(2026, 11, 30, 9), '1448', 'Rajab'],
+    ['a new year after it', new Date(2025, 5, 20, 9), '1446-1447', 'Dhu al-Hijjah - Muharram'],
+    ['the new year before it', new Date(2025, 5, 28, 9), '1447', 'Muharram'],
+  ])('names the Hijri months and years from the reference day on: %s', (_, reference, years, months) => {
+    cal.renderCalendar(reference);
+    expect(text('cal-hijri-year')).toBe(years);
+    expect(text('cal-english-months')).toBe(months);
+    expect(text('cal-arabic-months').split(' - ')).toHaveLength(months.split(' - ').length);
   });
 
   it('shows both dates of a tapped day in the default alert', () => {

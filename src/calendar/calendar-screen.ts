@@ -42,11 +42,11 @@ export interface CalendarDay {
 export interface CalendarMonth {
   /** "MMMM yyyy" of the month. */
   gregorianTitle: string;
-  /** The Hijri year or years, earlier first, joined by "-". */
+  /** The Hijri year or years from the reference day on, earlier first, joined by "-". */
   hijriYears: string;
-  /** The Arabic month names in order, joined by " - ". */
+  /** The Arabic month names from the reference day on, in order, joined by " - ". */
   arabicMonths: string;
-  /** The English Hijri month names in order, joined by " - ". */
+  /** The English Hijri month names from the reference day on, in order, joined by " - ". */
   englishMonths: string;
   /** Blank cells before day 1: its weekday, Sunday 0 to Saturday 6. */
   leadingBlanks: number;
@@ -73,7 +73,9 @@ function spanText(values: readonly (string | number)[], joiner: string): string 
 
 /**
  * The month of `reference`, with the Hijri date of every day and today's day marked. The header names
- * every Hijri month and year that the grid's days fall in, so header and grid always agree.
+ * the Hijri months and years from the reference day to the month's last day, each once, earlier first:
+ * all of them, also a third one between the first and the last day, once the arrows have moved the
+ * reference to day 1.
  */
 export function calendarMonth(reference: Date, today: Date): CalendarMonth {
   const year = reference.getFullYear();
@@ -87,7 +89,7 @@ export function calendarMonth(reference: Date, today: Date): CalendarMonth {
       today: isTodaysMonth && today.getDate() === day,
     });
   }
-  const hijri = days.map((d) => d.hijri);
+  const hijri = days.slice(reference.getDate() - 1).map((d) => d.hijri);
   return {
     gregorianTitle: formatDateO(firstOfMonth(year, month), 'MMMM yyyy'),
     hijriYears: spanText(

@@ -67,7 +67,7 @@ function parts(): Parts {
       html`<p class="hadith-subtitle">${HADITH_SUBTITLE}</p>
         <input
           id="hadith-search"
-          class="hadith-search"
+          class="search-field"
           type="search"
           placeholder=${SEARCH_PLACEHOLDER}
           aria-label="Search hadiths"
@@ -134,7 +134,7 @@ export function loadHadith(): void {
   page.hidden = true;
   list.hidden = false;
   if (!hadithLoaded) {
-    show(list, html`<p class="hadith-status">${LOADING_TEXT}</p>`);
+    show(list, html`<p class="list-status">${LOADING_TEXT}</p>`);
     request(HADITH_CHAPTERS_SQL, [], showHadith);
     return;
   }

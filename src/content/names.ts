@@ -69,7 +69,7 @@ function parts(): Parts | null {
       html`<div class="names-search-bar">
           <input
             id="names-search"
-            class="names-search"
+            class="search-field names-search"
             type="search"
             placeholder="Search names..."
             aria-label="Search names"

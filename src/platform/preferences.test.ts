@@ -1,6 +1,25 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryLog, setDebugLog } from './log';
-import { WebPreferences } from './preferences';
+import { CapacitorPreferences, WebPreferences } from './preferences';
+
+/** The phone shell's native store: a map that can be made to refuse every call that changes it. */
+const shell = vi.hoisted(() => ({ native: new Map<string, string>(), refuse: false, calls: 0 }));
+vi.mock('@capacitor/preferences', () => {
+  const change = (op: () => void) => {
+    shell.calls += 1;
+    if (shell.refuse) return Promise.reject(new Error('The storage is full'));
+    op();
+    return Promise.resolve();
+  };
+  return {
+    Preferences: {
+      keys: async () => ({ keys: [...shell.native.keys()] }),
+      get: async ({ key }: { key: string }) => ({ value: shell.native.get(key) ?? null }),
+      set: ({ key, value }: { key: string; value: string }) => change(() => shell.native.set(key, value)),
+      remove: ({ key }: { key: string }) => change(() => shell.native.delete(key)),
+    },
+  };
+});
 
 describe('WebPreferences', () => {
   it('reads back what it wrote, and forgets removed keys', () => {
@@ -53,5 +72,28 @@ describe('WebPreferences', () => {
       null,
     ]);
     window.localStorage.clear();
+  });
+});
+
+describe('CapacitorPreferences', () => {
+  it('counts on in its mirror when the native store refuses writes, with one debug line until one succeeds', async () => {
+    const log = new MemoryLog();
+    setDebugLog(log);
+    shell.native.set('dhikr_1', '4');
+    const prefs = await CapacitorPreferences.load();
+    expect(prefs.get('dhikr_1')).toBe('4');
+    shell.refuse = true;
+    for (let n = 5; n <= 9; n++) prefs.set('dhikr_1', String(n));
+    prefs.remove('dhikr_2');
+    await vi.waitFor(() => expect(shell.calls).toBe(6));
+    expect(prefs.get('dhikr_1')).toBe('9');
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/in memory/);
+    shell.refuse = false;
+    prefs.set('dhikr_1', '10');
+    await vi.waitFor(() => expect(shell.native.get('dhikr_1')).toBe('10'));
+    shell.refuse = true;
+    prefs.set('dhikr_1', '11');
+    await vi.waitFor(() => expect(log.lines).toHaveLength(2));
   });
 });

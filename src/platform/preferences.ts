@@ -88,14 +88,19 @@ export class WebPreferences implements PreferenceStore {
 
 /**
  * Inside the phone shell: the native preference store is asynchronous, so the app reads a mirror that is
- * filled once before start-up and writes through to the native store.
+ * filled once before start-up and writes through to the native store, each write handed over at once, in
+ * the order of the changes.
  */
 export class CapacitorPreferences implements PreferenceStore {
   private readonly mirror = new MemoryPreferences();
+  /** A store that refuses writes says so once, not on every tap of a counter, until a write gets through. */
+  private failing = false;
+
+  private constructor(private readonly native: NativePreferences) {}
 
   static async load(): Promise<CapacitorPreferences> {
     const { Preferences } = await import('@capacitor/preferences');
-    const store = new CapacitorPreferences();
+    const store = new CapacitorPreferences(Preferences);
     const { keys } = await Preferences.keys();
     for (const key of keys) {
       const { value } = await Preferences.get({ key });
@@ -109,14 +114,32 @@ export class CapacitorPreferences implements PreferenceStore {
   }
   set(key: string, value: string): void {
     this.mirror.set(key, value);
-    void import('@capacitor/preferences')
-      .then(({ Preferences }) => Preferences.set({ key, value: String(value) }))
-      .catch((error) => debugLog(`Preference write failed for ${key}: ${String(error)}`));
+    this.write(`write of ${key}`, () => this.native.set({ key, value: String(value) }));
   }
   remove(key: string): void {
     this.mirror.remove(key);
-    void import('@capacitor/preferences')
-      .then(({ Preferences }) => Preferences.remove({ key }))
-      .catch((error) => debugLog(`Preference remove failed for ${key}: ${String(error)}`));
+    this.write(`removal of ${key}`, () => this.native.remove({ key }));
+  }
+
+  /** The mirror already holds the change for this run; a refusal leaves it there. */
+  private write(what: string, op: () => Promise<void>): void {
+    let sent: Promise<void>;
+    try {
+      sent = op();
+    } catch (error) {
+      sent = Promise.reject(error);
+    }
+    sent.then(
+      () => {
+        this.failing = false;
+      },
+      (error: unknown) => {
+        if (this.failing) return;
+        this.failing = true;
+        debugLog(`Preference ${what} failed, keeping it in memory for this run: ${String(error)}`);
+      },
+    );
   }
 }
+
+type NativePreferences = Pick<typeof import('@capacitor/preferences').Preferences, 'set' | 'remove'>;

@@ -17,7 +17,11 @@ export class ServiceWorkerUpdates {
     private readonly reload: () => void,
   ) {}
 
-  /** Registers the worker at the app's base; a failure (no support, storage full) is logged only. */
+  /**
+   * Registers the worker at the app's base; a failure (no support, storage full) is logged only. Without a
+   * network the registration's update check fails, yet the installed version, and one waiting to take
+   * over, are still there: that one is offered all the same.
+   */
   register(baseURI: string): void {
     const container = this.container;
     if (!container) return;
@@ -28,7 +32,11 @@ export class ServiceWorkerUpdates {
     container
       .register(new URL(SERVICE_WORKER_FILE, baseURI), { scope: './' })
       .then((registration) => this.watch(registration))
-      .catch((error: unknown) => debugLog(`Service worker not registered: ${errorText(error)}`));
+      .catch(async (error: unknown) => {
+        debugLog(`Service worker not registered: ${errorText(error)}`);
+        const installed = await container.getRegistration(new URL('./', baseURI).href).catch(() => undefined);
+        if (installed) this.watch(installed);
+      });
   }
 
   /** Calls back once a new version is waiting (at once if one is waiting already). */

@@ -1,9 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { WebShare } from '../platform/share';
+import { CapacitorShare, WebShare } from '../platform/share';
 import { bytesToPngDataUrl, pngDataUrlToBytes, pngDensity, withPngDensity } from './png';
 import { SHARE_MESSAGE, shareContent, shareFileName, shareSnapshot } from './share';
+
+const phone = vi.hoisted(() => ({
+  writeFile: vi.fn(async (_: { path: string; data: string; directory: string }) => ({
+    uri: 'file:///cache/dua.png',
+  })),
+  share: vi.fn(async (_: object) => ({})),
+}));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Cache: 'CACHE' },
+  Filesystem: { writeFile: phone.writeFile },
+}));
+vi.mock('@capacitor/share', () => ({ Share: { share: phone.share } }));
 
 // A 1 × 1 PNG as a browser's canvas writes it (no density chunk).
 const PIXEL =
@@ -123,5 +135,43 @@ describe('the browser share sheet', () => {
     expect(outcome).toEqual({ kind: 'downloaded', fileName: 'dua.png', textCopied: true });
     expect(clicks).toEqual(['dua.png']);
     expect(writeText).toHaveBeenCalledWith(`${SHARE_MESSAGE}\nhttps://store.example/app`);
+  });
+});
+
+describe('the phone shell share sheet', () => {
+  const request = () => ({
+    title: 'DUA',
+    text: SHARE_MESSAGE,
+    url: 'https://store.example/app',
+    file: {
+      data: new Blob([pngDataUrlToBytes(PIXEL)], { type: 'image/png' }),
+      name: 'dua.png',
+      mimeType: 'image/png',
+    },
+  });
+
+  it('writes the picture to the cache folder and hands that file with subject, text and link to the sheet', async () => {
+    expect(await new CapacitorShare().share(request())).toEqual({ kind: 'shared' });
+    const [written] = phone.writeFile.mock.calls[0];
+    expect(written).toEqual({
+      path: 'dua.png',
+      data: PIXEL.replace('data:image/png;base64,', ''),
+      directory: 'CACHE',
+    });
+    expect(phone.share).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'DUA',
+        text: SHARE_MESSAGE,
+        url: 'https://store.example/app',
+        files: ['file:///cache/dua.png'],
+      }),
+    );
+  });
+
+  it('a sheet the user closes is a cancel; any other failure is passed on', async () => {
+    phone.share.mockRejectedValueOnce(new Error('Share canceled'));
+    expect(await new CapacitorShare().share(request())).toEqual({ kind: 'cancelled' });
+    phone.share.mockRejectedValueOnce(new Error('No app can take this file'));
+    await expect(new CapacitorShare().share(request())).rejects.toThrow('No app can take this file');
   });
 });

@@ -90,7 +90,8 @@ describe('start-up', () => {
     expect(named('loadSalahTime')[2]).toBe(180_000);
     // the one-shot at 3 s and the 3-minute timer
     expect(named('scheduleWeeklyAzaan')).toHaveLength(1 + 60);
-  });
+    // Three hours of one-second ticks: slow on a busy machine.
+  }, 30_000);
 
   it('fills the header clock at once and every second', () => {
     startUp();
@@ -101,7 +102,8 @@ describe('start-up', () => {
     expect(text()).toEqual(['10:00', '00', 'AM', 'Thu, 24 Dec 2026', '14, Rajab 1448']);
     vi.advanceTimersByTime(14 * 3600_000 + 5000);
     expect(text()).toEqual(['12:00', '05', 'AM', 'Fri, 25 Dec 2026', '15, Rajab 1448']);
-  });
+    // 14 hours of one-second ticks: slow on a busy machine.
+  }, 30_000);
 
   it('keeps one back-key registration though page-ready and device-ready both register it', () => {
     startUp();

@@ -1,4 +1,5 @@
 import { bytesToPngDataUrl, pngDataUrlToBytes, withPngDensity } from './png';
+import { furnishCopy, leftOutOfCopy } from './snapshot-copy';
 
 export interface SnapshotOptions {
   /** Pixels per CSS pixel; the renderer's default is the screen's own density. */
@@ -45,7 +46,12 @@ export async function elementToPng(element: HTMLElement, options: SnapshotOption
   const canvas = await html2canvas(element, {
     logging: false,
     ...(options.scale !== undefined ? { scale: options.scale } : {}),
-    ...(options.onclone ? { onclone: options.onclone } : {}),
+    // The copy fetches nothing: offline it could not (see snapshot-copy.ts).
+    ignoreElements: leftOutOfCopy(element),
+    onclone: async (doc, clone) => {
+      furnishCopy(element.ownerDocument, doc);
+      await options.onclone?.(doc, clone);
+    },
   });
   if (canvas.width === 0 || canvas.height === 0) throw new Error('The element has no size to draw');
   const png = canvas.toDataURL('image/png');

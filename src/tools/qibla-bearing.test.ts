@@ -38,7 +38,8 @@ describe('calculateQiblaAngle', () => {
 });
 
 describe('declination (World Magnetic Model 2025)', () => {
-  // The model's published test values (WMM2025 test values: decimal year, height km, lat, lon, D).
+  // The model's published test values (the WMM2025 report's table of test values: decimal year, height
+  // km, lat, lon, D), all twelve, and one near the pole from the model's high-precision test values.
   it.each([
     [2025.0, 0, 80, 0, 1.28],
     [2025.0, 0, 0, 120, -0.16],
@@ -49,6 +50,10 @@ describe('declination (World Magnetic Model 2025)', () => {
     [2027.5, 0, 80, 0, 2.59],
     [2027.5, 0, 0, 120, -0.24],
     [2027.5, 0, -80, 240, 68.49],
+    [2027.5, 100, 80, 0, 2.16],
+    [2027.5, 100, 0, 120, -0.23],
+    [2027.5, 100, -80, 240, 67.93],
+    [2025.0, 28, 89, -121, -99.77],
   ])('%s, %s km, %s %s gives %s', (year, height, lat, lon, d) => {
     expect(magvar(lat, lon, height, year)).toBeCloseTo(d, 2);
   });

@@ -35,7 +35,7 @@ export const dialPicture = svg`<svg class="qibla-dial-svg" viewBox="0 0 200 200"
 /** The needle: its tip, with the Kaaba, points towards the Qibla. */
 export const needlePicture = svg`<svg class="qibla-needle-svg" viewBox="0 0 100 100" aria-hidden="true" focusable="false">
   <path d="M50 16 L59 52 L50 47 L41 52 Z" class="needle-head" />
-  <path d="M50 47 L59 52 L50 88 L41 52 Z" class="needle-tail" />
+  <path d="M50 47 L57 52 L50 80 L43 52 Z" class="needle-tail" />
   <circle cx="50" cy="50" r="5" class="needle-hub" />
   <rect x="42" y="1" width="16" height="14" rx="1.5" class="needle-kaaba" />
   <rect x="42" y="4.5" width="16" height="2.6" class="needle-kaaba-band" />

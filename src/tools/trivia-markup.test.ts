@@ -41,6 +41,7 @@ describe('sanitizeTriviaMarkup', () => {
     ],
     ['a class of its own', '<strong class="screen-title">a</strong>', '<strong>a</strong>'],
     ['a tag outside the list, keeping its text', '<div><h1>Hajj</h1></div>', 'Hajj'],
+    ['tags the bank does not use', '<b>Badr</b> <i>Uhud</i>', 'Badr Uhud'],
     ['an unclosed list, closed', '<ol><li>one<li>two', '<ol><li>one</li><li>two</li></ol>'],
   ])('drops %s', (_, markup, expected) => {
     expect(sanitizeTriviaMarkup(markup)).toBe(expected);

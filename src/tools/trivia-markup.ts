@@ -5,7 +5,8 @@
  */
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 
-const ALLOWED_TAGS = ['p', 'strong', 'b', 'em', 'i', 'ol', 'li', 'br', 'span'];
+/** Exactly the tags the bank uses. */
+const ALLOWED_TAGS = ['p', 'strong', 'em', 'ol', 'li', 'br', 'span'];
 const ALLOWED_ATTR = ['class', 'style'];
 const HIGHLIGHT_CLASS = 'highlight';
 /** The one inline style the bank uses: a plain colour behind a highlight. */

@@ -48,6 +48,36 @@ export function shareCardView(entry: TriviaEntry) {
 }
 
 /**
+ * The renderer paints an inline element's background as one box around all of its lines, over the words
+ * that share those lines. So each highlight is cut into one piece per word, each carrying the highlight's
+ * colour: a piece never wraps, and its box is its own. The text stays as it was.
+ */
+export function splitHighlights(root: HTMLElement): void {
+  const doc = root.ownerDocument;
+  const view = doc.defaultView;
+  root.querySelectorAll<HTMLElement>('.highlight').forEach((highlight) => {
+    const background = view?.getComputedStyle(highlight).backgroundColor || highlight.style.backgroundColor;
+    const walker = doc.createTreeWalker(highlight, NodeFilter.SHOW_TEXT);
+    const texts: Text[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+    for (const text of texts) {
+      const parts = text.data.match(/^\s+|\S+\s*/g) ?? [];
+      const pieces = parts.map((part) => {
+        if (!/\S/.test(part)) return doc.createTextNode(part);
+        const piece = doc.createElement('span');
+        piece.className = 'tsc-highlight-piece';
+        piece.style.backgroundColor = background;
+        piece.textContent = part;
+        return piece;
+      });
+      text.replaceWith(...pieces);
+    }
+    highlight.style.background = 'none';
+    highlight.style.padding = '0';
+  });
+}
+
+/**
  * Makes the holder visible in the renderer's copy of the page, and loads its faces there (the copy has
  * faces of its own, and a hidden text asks for none). The copy's pictures are drawn from their markup
  * alone, where the palette's custom properties mean nothing, so their colours are written out.
@@ -59,6 +89,7 @@ export async function prepareShareCopy(doc: Document): Promise<void> {
   const view = doc.defaultView;
   if (!view) return;
   await loadFontsOf(holder);
+  splitHighlights(holder);
   holder.querySelectorAll<SVGElement>('svg *').forEach((shape) => {
     const style = view.getComputedStyle(shape);
     for (const attribute of ['fill', 'stroke'] as const) {

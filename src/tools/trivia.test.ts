@@ -265,6 +265,25 @@ describe('sharing a question', () => {
     expect(element.querySelector('.tsc-explanation b')?.textContent).toBe('EXPLANATION');
   });
 
+  it('cuts a highlight into one piece per word in the copy, so a wrapped one hides no word beside it', async () => {
+    const at = position((e) => e.explanation.join('').includes('style="background-color:'));
+    const { render } = await import('lit-html');
+    const { shareCardView, splitHighlights } = await import('./trivia-share');
+    const card = document.createElement('div');
+    document.body.append(card);
+    render(shareCardView(triviaBank[at]), card);
+    const text = card.textContent;
+    const highlight = card.querySelector<HTMLElement>('.highlight') as HTMLElement;
+    const words = (highlight.textContent ?? '').trim().split(/\s+/);
+    splitHighlights(card);
+    expect(card.textContent).toBe(text);
+    const pieces = [...highlight.querySelectorAll<HTMLElement>('.tsc-highlight-piece')];
+    expect(pieces.map((p) => p.textContent?.trim())).toEqual(words);
+    expect(pieces.every((p) => p.style.backgroundColor === 'rgb(255, 245, 157)')).toBe(true);
+    expect(highlight.style.backgroundImage || highlight.style.background).toMatch(/none/);
+    card.remove();
+  });
+
   it('shares nothing and leaves the screen as it was when the picture cannot be drawn', async () => {
     floatAt(AT.oneCorrectExplained);
     tap(panel(), '.trivia-more');

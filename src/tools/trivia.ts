@@ -136,7 +136,9 @@ function renderPage(): void {
   if (!body) return;
   const { entry, shown } = explanation;
   // The text keeps its white space as it stands, so nothing else may stand beside it in its block.
-  const text = entry ? rich(`<b>EXPLANATION</b><br>${joinedExplanation(entry.explanation)}`) : nothing;
+  const text = entry
+    ? unsafeHTML(`<b>EXPLANATION</b><br>${sanitizeTriviaMarkup(joinedExplanation(entry.explanation))}`)
+    : nothing;
   const preformatted = html`<div class="trivia-explanation-text">${text}</div>`;
   render(
     html`<article class="trivia-page-card" data-trivia-card="page">${cardView('page')}</article>

@@ -70,6 +70,16 @@ describe('zakatDue', () => {
       { kind: 'due', wealth: `2${'0'.repeat(308)}.00`, zakat: `5${'0'.repeat(306)}.00` },
     ],
     [
+      'tiny exponents and zero with a huge exponent',
+      { nisab: '1', gold: '1e-99999999', silver: '0e99999999', cash: '5', liabilities: '-0.5e-400' },
+      { kind: 'due', wealth: '5.00', zakat: '0.13' },
+    ],
+    [
+      'decimals beyond the 400th place are cut off',
+      { nisab: '0.001', cash: '0.005', liabilities: `0.${'0'.repeat(400)}1` },
+      { kind: 'due', wealth: '0.01', zakat: '0.00' },
+    ],
+    [
       'beyond what a number holds counts as 0',
       { nisab: '1', gold: '1e309', cash: '5' },
       { kind: 'due', wealth: '5.00', zakat: '0.13' },

@@ -1,7 +1,7 @@
 /**
  * The zakat sum in exact decimal arithmetic: every entered amount is read digit for digit into a whole
  * number of units at a power-of-ten scale, so sums never lose cents (0.1 + 0.2 is 0.30) and never
- * overflow, however large or finely divided the amounts are.
+ * overflow, however large the amounts are. Digits beyond the 400th decimal place are cut off.
  */
 
 /** units / 10^scale, exactly. */
@@ -12,6 +12,12 @@ export interface Decimal {
 
 /** The zakat rate: 2.5% is 25/1000. */
 const RATE = { units: 25n, scale: 3 };
+
+/**
+ * Decimal places kept of an entered amount, far below a cent: what lies beyond is cut off, so that no
+ * amount, however it is written, makes the sums slow.
+ */
+const MAX_SCALE = 400;
 
 /** A decimal number as a number field holds it: sign, digits, point, fraction, exponent. */
 const NUMBER_TEXT = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/;
@@ -27,9 +33,19 @@ export function parseAmount(text: string): Decimal | null {
   if (whole === '' && fraction === '') return null;
   // Anything a double cannot hold (1e309) is not a number the field can hold either.
   if (!Number.isFinite(Number(text))) return null;
-  const digits = BigInt(`${whole}${fraction}` || '0');
-  const scale = fraction.length - Number(exponent);
-  const units = sign === '-' ? -digits : digits;
+  let digits = `${whole}${fraction}`.replace(/^0+/, '');
+  // Zero with any exponent ("0e99999999") is zero; no power of ten is worked out for it.
+  if (digits === '') return { units: 0n, scale: 0 };
+  let scale = fraction.length - Number(exponent);
+  if (scale > MAX_SCALE) {
+    // A tiny exponent ("1e-99999999") would make every sum work with a hundred million digits.
+    const dropped = scale - MAX_SCALE;
+    digits = dropped >= digits.length ? '0' : digits.slice(0, digits.length - dropped);
+    scale = MAX_SCALE;
+  }
+  const magnitude = BigInt(digits);
+  const units = sign === '-' ? -magnitude : magnitude;
+  // A finite number has at most 309 whole digits, so a negative scale stays small.
   return scale >= 0 ? { units, scale } : { units: units * 10n ** BigInt(-scale), scale: 0 };
 }
 

@@ -37,6 +37,8 @@ const inputId = (key: keyof ZakatFields) => `zakat-${key}`;
 
 function field({ key, label, placeholder }: Field): TemplateResult {
   const required = key === 'nisab';
+  // A plain number field, not the decimal input mode: the iOS decimal pad has no minus sign, and
+  // negative amounts are taken as entered.
   return html`<div class="zakat-field">
     <label for=${inputId(key)}
       >${label}${required ? html`<span class="zakat-required" aria-hidden="true">*</span>` : null}</label
@@ -45,7 +47,6 @@ function field({ key, label, placeholder }: Field): TemplateResult {
       id=${inputId(key)}
       class="zakat-input"
       type="number"
-      inputmode="decimal"
       step="any"
       placeholder=${placeholder}
       ?required=${required}

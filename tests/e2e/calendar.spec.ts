@@ -19,7 +19,9 @@ test('the calendar shows this month with Hijri days and today marked, and moves 
   await expect(today.locator('.cal-greg-day')).toHaveText('30');
   // 30 December 2026 is 20 Rajab 1448 in the tabular calendar.
   await expect(today.locator('.cal-hijri-day')).toHaveText('20');
-  await expect(page.locator('#cal-english-months')).toHaveText('Jumada al-Thani - Rajab');
+  // The header names the Hijri months from today on: Jumada al-Thani ended on the 10th.
+  await expect(page.locator('#cal-english-months')).toHaveText('Rajab');
+  await expect(page.locator('#cal-arabic-months')).toHaveText('رجب');
   await expect(page.locator('#cal-hijri-year')).toHaveText('1448');
   // The month name above the day number shows only on wider screens.
   await expect(today.locator('.cal-hijri-month')).toBeHidden();

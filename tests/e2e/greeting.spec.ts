@@ -175,6 +175,36 @@ async function expectCaption(page: Page, e: Expected, colour: string): Promise<B
   return ink;
 }
 
+/** The shared picture's size, the preview's, and how many colour values of the two differ. */
+function againstPreview(
+  page: Page,
+  url: string,
+): Promise<{ size: number[]; preview: number[]; differing: number }> {
+  return page.evaluate(async (url) => {
+    // The page's content policy lets a data URL into a picture, not into fetch.
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const bitmap = await createImageBitmap(image);
+    const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
+    const copy = document.createElement('canvas');
+    copy.width = bitmap.width;
+    copy.height = bitmap.height;
+    const ctx = copy.getContext('2d') as CanvasRenderingContext2D;
+    ctx.drawImage(bitmap, 0, 0);
+    const a = ctx.getImageData(0, 0, copy.width, copy.height).data;
+    const b = (preview.getContext('2d') as CanvasRenderingContext2D).getImageData(
+      0,
+      0,
+      preview.width,
+      preview.height,
+    ).data;
+    let differing = 0;
+    for (let i = 0; i < Math.min(a.length, b.length); i += 1) if (Math.abs(a[i] - b[i]) > 2) differing += 1;
+    return { size: [bitmap.width, bitmap.height], preview: [preview.width, preview.height], differing };
+  }, url);
+}
+
 async function setSize(page: Page, size: number): Promise<void> {
   await page.locator('#greeting-size').evaluate((slider: HTMLInputElement, value) => {
     slider.value = String(value);
@@ -373,32 +403,47 @@ test.describe('with the position known', () => {
       title: 'GREETING',
       text: 'Download the **Tarvelo** app from Google playstore.',
     });
-    const same = await page.evaluate(async (url) => {
-      // The page's content policy lets a data URL into a picture, not into fetch.
-      const image = new Image();
-      image.src = url;
-      await image.decode();
-      const bitmap = await createImageBitmap(image);
-      const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
-      const copy = document.createElement('canvas');
-      copy.width = bitmap.width;
-      copy.height = bitmap.height;
-      const ctx = copy.getContext('2d') as CanvasRenderingContext2D;
-      ctx.drawImage(bitmap, 0, 0);
-      const a = ctx.getImageData(0, 0, copy.width, copy.height).data;
-      const b = (preview.getContext('2d') as CanvasRenderingContext2D).getImageData(
-        0,
-        0,
-        preview.width,
-        preview.height,
-      ).data;
-      let differing = 0;
-      for (let i = 0; i < Math.min(a.length, b.length); i += 1) if (Math.abs(a[i] - b[i]) > 2) differing += 1;
-      return { size: [bitmap.width, bitmap.height], preview: [preview.width, preview.height], differing };
-    }, file.url);
+    const same = await againstPreview(page, file.url);
     expect(same.size).toEqual(same.preview);
     expect(same.size[1]).toBeGreaterThan(750);
     expect(same.differing).toBe(0);
+  });
+
+  test('edits draw at the next 800 ms tick, not per key; Share takes the picture as last drawn', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openGreeting(page);
+    await openCard(page, 9, 'jummah-mubarak');
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const caption = page.locator('#greeting-caption');
+    await caption.pressSequentially('Amina');
+    await page.locator('#greeting-bold').click();
+    expect((await drawn(page, '#3cb7d0')).box).toBeNull();
+    await page.clock.runFor(799);
+    expect((await drawn(page, '#3cb7d0')).box).toBeNull();
+    await page.clock.runFor(1);
+    const amina = await expectCaption(
+      page,
+      { caption: 'Amina', size: 24, bold: true, xpos: 'center', ypos: 500 },
+      '#3cb7d0',
+    );
+
+    // Typed, then shared before the tick: the share holds the caption drawn last.
+    await caption.fill('Zaid and Maryam');
+    await page.locator('#greeting-share').click();
+    await expect.poll(async () => (await shared(page)).length).toBe(1);
+    // The share is the preview, which still shows the caption drawn last.
+    expect((await againstPreview(page, (await shared(page))[0].url)).differing).toBe(0);
+    const still = (await drawn(page, '#3cb7d0')).box;
+    expect(Math.abs((still?.left ?? -99) - amina.left)).toBeLessThanOrEqual(3);
+    expect(Math.abs((still?.right ?? -99) - amina.right)).toBeLessThanOrEqual(3);
+    await page.clock.runFor(800);
+    await expectCaption(
+      page,
+      { caption: 'Zaid and Maryam', size: 24, bold: true, xpos: 'center', ypos: 500 },
+      '#3cb7d0',
+    );
   });
 
   test('the timetable card gets its band, with the caption centred in it; its share is 60 pixels taller', async ({

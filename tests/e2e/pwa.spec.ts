@@ -1,4 +1,3 @@
-import { resolve } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { openApp } from './app';
 
@@ -141,14 +140,97 @@ test('Chromium finds the app installable once its worker runs', async ({ page })
   expect(manifest.errors).toEqual([]);
 });
 
-test('after one visit the app opens and works with the network off, except the recitation', async ({
+/** Every screen, how a user reaches it, and what shows that its content is there. */
+const OFFLINE_SCREENS: { id: string; open: string[]; content: string; count?: number }[] = [
+  {
+    id: 'prayer-times',
+    open: ['[data-nav-target="prayer-times"]'],
+    content: '#pt-table tbody tr',
+    count: 31,
+  },
+  { id: 'calendar', open: ['[data-grid-target="calendar"]'], content: '#cal-grid .cal-day', count: 31 },
+  { id: 'qibla', open: ['[data-grid-target="qibla"]'], content: '#qibla-dial svg' },
+  { id: 'dua', open: ['[data-grid-target="dua"]'], content: '#dua-content .dua-category', count: 20 },
+  { id: 'names', open: ['[data-grid-target="names"]'], content: '#names-list .name-card', count: 99 },
+  { id: 'zakat', open: ['[data-grid-target="zakat"]'], content: '#zakat-body .zakat-calculate' },
+  { id: 'tasbeeh', open: ['[data-grid-target="tasbeeh"]'], content: '#tasbeeh-body .dhikr', count: 13 },
+  {
+    id: 'salah-guide',
+    open: ['[data-grid-target="salah-guide"]'],
+    content: '#shafistep .guide-step',
+    count: 15,
+  },
+  { id: 'hajj', open: ['[data-grid-target="hajj"]'], content: '#hajj #overview .guide-text' },
+  { id: 'umrah', open: ['[data-grid-target="umrah"]'], content: '#umrah #uoverview .guide-text' },
+  {
+    id: 'hadith-guide',
+    open: ['[data-nav-target="hadith-guide"]'],
+    content: '#hadith-list .hadith-book',
+    count: 30,
+  },
+  {
+    id: 'greeting',
+    open: ['[data-grid-target="greeting"]'],
+    content: '#greeting-list-jummah-mubarak .greeting-tile img',
+  },
+  {
+    id: 'trivia',
+    open: ['.trivia-tab-button', '.trivia-panel .trivia-more'],
+    content: '#trivia .trivia-option',
+  },
+  {
+    id: 'settings',
+    open: ['[data-nav-target="settings"]'],
+    content: '.adhan-reminders .reminder-row',
+    count: 39,
+  },
+  { id: 'about', open: ['[data-grid-target="about"]'], content: '#about-body p' },
+];
+
+/** The shared pictures, as data URLs, kept by a stand-in for the share sheet. */
+async function keepSharedPictures(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const kept: string[] = [];
+    (window as unknown as { sharedPictures: string[] }).sharedPictures = kept;
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) => {
+      const file = data?.files?.[0];
+      if (!file) return;
+      const reader = new FileReader();
+      kept.push(
+        await new Promise<string>((done) => {
+          reader.onload = () => done(reader.result as string);
+          reader.readAsDataURL(file);
+        }),
+      );
+    };
+  });
+}
+
+const sharedPictures = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sharedPictures: string[] }).sharedPictures);
+
+/** Shares the first dua of the Distress and Anxiety category and returns its picture. */
+async function shareFirstDua(page: Page): Promise<string> {
+  const before = (await sharedPictures(page)).length;
+  await page.locator('[data-nav-target="home"]').click();
+  await page.locator('[data-grid-target="dua"]').click();
+  await page.locator('#dua-content .dua-category').nth(2).locator('button').click();
+  await page.locator('#dua-content .dua-card .dua-share').first().click();
+  await expect.poll(async () => (await sharedPictures(page)).length).toBe(before + 1);
+  return (await sharedPictures(page))[before];
+}
+
+test('after one visit every screen opens with its content with the network off, except the recitation', async ({
   page,
   context,
 }) => {
+  test.setTimeout(60_000);
   await recordViolations(context);
-  await page.goto('./');
-  await page.locator('#home:not([hidden])').waitFor();
+  await keepSharedPictures(context);
+  await openApp(page, { time: START });
   await controlledByWorker(page);
+  const sharedOnline = await shareFirstDua(page);
 
   await context.setOffline(true);
   // The content files and the SQLite engine, got ready in idle time after start, come from the worker.
@@ -167,6 +249,30 @@ test('after one visit the app opens and works with the network off, except the r
     .poll(() => Object.fromEntries(fromWorker), { timeout: 10_000 })
     .toEqual({ 'dua.db': true, 'hadith-14.db': true, 'sql-wasm.wasm': true });
 
+  for (const { id, open, content, count } of OFFLINE_SCREENS) {
+    await page.locator('[data-nav-target="home"]').click();
+    for (const step of open) await page.locator(step).click();
+    await expect(page.locator(`#${id}`), id).toBeVisible();
+    const found = page.locator(content);
+    if (count === undefined) await expect(found.first(), id).toBeVisible();
+    else await expect(found, id).toHaveCount(count);
+  }
+  // The greeting pictures are drawn from the worker's copies.
+  await expect
+    .poll(() =>
+      page
+        .locator('#greeting-list-jummah-mubarak .greeting-tile img')
+        .evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth === 0).length),
+    )
+    .toBe(0);
+  // A shared picture comes out as it does online: styled, in the app's faces.
+  expect((await shareFirstDua(page)) === sharedOnline, 'the picture shared offline differs').toBe(true);
+
+  await openFromBar(page, 'hadith-guide');
+  await page.locator('#hadith-list .hadith-book').first().locator('.hadith-book-toggle').click();
+  await page.locator('#hadith-list .hadith-book').first().locator('.hadith-chapter-link').first().click();
+  await expect(page.locator('#hadith-page .hadith-card')).toHaveCount(11);
+
   await openFromBar(page, 'quran');
   await expect(surahEntries(page)).toHaveCount(114);
   await surahEntries(page).nth(111).locator('button').click();
@@ -178,10 +284,6 @@ test('after one visit the app opens and works with the network off, except the r
     'The recitation could not be loaded. Check the internet connection.',
   );
 
-  await openFromBar(page, 'prayer-times');
-  await expect(page.locator('#pt-table tbody tr').first()).toBeVisible();
-  await openFromBar(page, 'settings');
-  await expect(page.getByRole('button', { name: 'Save Settings' })).toBeVisible();
   // Pages the worker does not know by name still open the app.
   await page.goto('./index.html?from=home-screen');
   await page.locator('#home:not([hidden])').waitFor();
@@ -285,17 +387,41 @@ test.describe('with notifications refused', () => {
   });
 });
 
-test('the security policy holds on every screen, for the PDF writer and the element-to-image renderer', async ({
+/** A tenth of a second of silence as a WAV file, standing in for a recitation. */
+function silentWav(): Buffer {
+  const samples = 800;
+  const wav = Buffer.alloc(44 + samples * 2);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples * 2, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(8000, 24);
+  wav.writeUInt32LE(16000, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples * 2, 40);
+  return wav;
+}
+
+test('the security policy holds on every screen, for the shares, the greeting composer, the PDF writer and the recitation', async ({
   page,
   context,
 }) => {
+  test.setTimeout(60_000);
   const messages: string[] = [];
   page.on('console', (m) => {
     if (/Content.Security.Policy|Refused to/i.test(m.text())) messages.push(m.text());
   });
   await recordViolations(context);
-  const renderer = resolve('node_modules/html2canvas-pro/dist/html2canvas-pro.min.js');
-  await context.route('**/renderer-under-test.js', (route) => route.fulfill({ path: renderer }));
+  await keepSharedPictures(context);
+  const recited: string[] = [];
+  await context.route('https://everyayah.com/**', (route) => {
+    recited.push(route.request().url());
+    return route.fulfill({ contentType: 'audio/wav', body: silentWav() });
+  });
   const external: string[] = [];
   page.on('request', (r) => {
     if (!r.url().startsWith('http://127.0.0.1')) external.push(r.url());
@@ -303,30 +429,52 @@ test('the security policy holds on every screen, for the PDF writer and the elem
 
   await openApp(page, { time: START });
   await page.waitForTimeout(3500);
+  // Nothing at start goes to another server.
   expect(external).toEqual([]);
-  for (const id of ['prayer-times', 'quran', 'settings']) await openFromBar(page, id);
-  await page.locator('[data-grid-target]').first().waitFor({ state: 'attached' });
-  await page.locator('[data-nav-target="home"]').click();
-  await page.locator('[data-grid-target="about"]').click();
-  await expect(page.locator('#about')).toBeVisible();
+  for (const { id, open, content } of OFFLINE_SCREENS) {
+    await page.locator('[data-nav-target="home"]').click();
+    for (const step of open) await page.locator(step).click();
+    await expect(page.locator(`#${id}`), id).toBeVisible();
+    await expect(page.locator(content).first(), id).toBeVisible();
+  }
 
-  await openFromBar(page, 'quran');
-  await surahEntries(page).first().click();
-  await expect(page.locator('#quran-content .ayah')).toHaveCount(7);
+  // The element-to-image renderer (a dua, the trivia card) and the greeting composer's canvas.
+  await shareFirstDua(page);
+  await page.locator('[data-nav-target="home"]').click();
+  await page.locator('.trivia-tab-button').click();
+  await page.locator('.trivia-panel .trivia-more').click();
+  await page
+    .locator('#trivia')
+    .getByRole('button', { name: /Islamic Trivia/ })
+    .click();
+  await expect.poll(async () => (await sharedPictures(page)).length).toBe(2);
+  await page.locator('[data-nav-target="home"]').click();
+  await page.locator('[data-grid-target="greeting"]').click();
+  await page.locator('#greeting-catalogue:not([hidden]) .greeting-tile[data-card="9"]').click();
+  await page.locator('#greeting-caption').fill('Salaam');
+  await page.locator('#greeting-font').selectOption('Lobster');
+  await page.locator('#greeting-share').click();
+  await expect.poll(async () => (await sharedPictures(page)).length).toBe(3);
+  for (const picture of await sharedPictures(page)) expect(picture).toMatch(/^data:image\/png;base64,/);
 
   await openFromBar(page, 'prayer-times');
+  await page.evaluate(() => {
+    // The PDF goes to a download rather than to the stand-in share sheet.
+    navigator.canShare = () => false;
+  });
   const download = page.waitForEvent('download');
   await page.locator('#pt-pdf').click();
   expect((await download).suggestedFilename()).toBe('salahtime_December_2026.pdf');
 
-  await page.addScriptTag({ url: './renderer-under-test.js' });
-  const picture = await page.evaluate(async () => {
-    const render = (window as unknown as { html2canvas: (e: Element) => Promise<HTMLCanvasElement> })
-      .html2canvas;
-    const canvas = await render(document.querySelector('#prayer-times') as Element);
-    return canvas.toDataURL('image/png').slice(0, 22);
-  });
-  expect(picture).toBe('data:image/png;base64,');
+  // The recitation server is the one other server the page may reach, for audio only.
+  await openFromBar(page, 'quran');
+  await surahEntries(page).nth(111).locator('button').click();
+  await page.getByRole('button', { name: 'Play verse 112:1' }).click();
+  await expect.poll(() => recited.length).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-notice="recitation"]')).toHaveCount(0);
+  expect(external.every((url) => url.startsWith('https://everyayah.com/'))).toBe(true);
+
   expect(await violations(page)).toEqual([]);
   expect(messages).toEqual([]);
 });

@@ -72,3 +72,29 @@ test('a phone without a compass shows "Compass not accessible" after the tries',
   // Without a heading nothing is stated.
   await expect(page.locator('#qibla-bearing')).toHaveText('');
 });
+
+test('leaving the screen stops both watches: later headings and positions change nothing', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await page.locator('[data-grid-target="qibla"]').click();
+  await pointPhoneTo(page, 90);
+  await expect(page.locator('#qibla-heading')).toHaveText('Heading : 90');
+  await expect(page.locator('#qibla-bearing')).toContainText('119° from North');
+
+  await page.locator('[data-nav-target="quran"]').click();
+  await pointPhoneTo(page, 200);
+  await context.setGeolocation({ latitude: 40.7128, longitude: -74.006 });
+  // The display tick goes on over the hidden screen, from the last readings.
+  await page.waitForTimeout(2_200);
+  await expect(page.locator('#qibla-heading')).toHaveText('Heading : 90');
+  await expect(page.locator('#qibla-bearing')).toContainText('119° from North');
+
+  // Opened again, the screen watches afresh.
+  await page.locator('[data-nav-target="home"]').click();
+  await page.locator('[data-grid-target="qibla"]').click();
+  await pointPhoneTo(page, 200);
+  await expect(page.locator('#qibla-heading')).toHaveText('Heading : 200');
+  await expect(page.locator('#qibla-bearing')).toContainText('58° from North');
+});

@@ -4,7 +4,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { THEMES } from './app';
+import { openApp, THEMES } from './app';
 import { visit, VISITS } from './visits';
 
 const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
@@ -47,21 +47,11 @@ async function visitAll(page: Page): Promise<{ blank: string[]; unreached: strin
   return { blank, unreached };
 }
 
-async function start(page: Page, prefs: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('tarvelo.sweep.seeded')) return;
-    sessionStorage.setItem('tarvelo.sweep.seeded', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`tarvelo.${k}`, v);
-  }, prefs);
-  await page.goto('./');
-  await page.locator('#home:not([hidden])').waitFor();
-}
-
 test.describe('axe on every screen in every theme', () => {
   for (const theme of THEMES) {
     test(`${theme}`, async ({ page }) => {
       test.setTimeout(120_000);
-      await start(page, { themeMode: theme });
+      await openApp(page, { prefs: { themeMode: theme } });
       const found: string[] = [];
       for (const screen of VISITS) {
         if (!(await visit(page, screen))) continue;
@@ -191,7 +181,7 @@ test.describe('every screen under each fault', () => {
       test.setTimeout(90_000);
       const errors = watchErrors(page);
       await fault.arrange?.(page);
-      await start(page, fault.prefs);
+      await openApp(page, { prefs: fault.prefs });
       await fault.act?.(page);
       const { blank, unreached } = await visitAll(page);
       expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
@@ -209,7 +199,7 @@ test.describe('every screen while the clock crosses a daylight-saving change', (
     test.setTimeout(90_000);
     const errors = watchErrors(page);
     await page.clock.install({ time: new Date('2027-03-14T01:30:00-05:00') });
-    await start(page);
+    await openApp(page);
     await page.clock.fastForward('01:00:00');
     const { blank, unreached } = await visitAll(page);
     expect(errors).toEqual([]);
@@ -224,7 +214,7 @@ test.describe('every screen with position and notifications refused', () => {
   test("each screen opens once the app's own prompts are declined", async ({ page }) => {
     test.setTimeout(90_000);
     const errors = watchErrors(page);
-    await start(page);
+    await openApp(page);
     // The app's prompts are modal, as for a user: decline each one that stands in the way.
     await page.addLocatorHandler(
       page.locator('.modal-backdrop').first(),

@@ -21,7 +21,9 @@ async function openTasbeeh(page: Page) {
 test('every dhikr is listed with its counter; a count that is not a whole number shows 0', async ({
   page,
 }) => {
-  await openApp(page, { prefs: { dhikr_1: 'abc', dhikr_2: '1e400', dhikr_3: '-7', dhikr_4: '25' } });
+  await openApp(page, {
+    prefs: { dhikr_1: 'abc', dhikr_2: '1e400', dhikr_3: '-7', dhikr_4: '25', dhikr_5: '' },
+  });
   await openTasbeeh(page);
   await expect(page.locator('#tasbeeh-title')).toHaveText('Dhikr/Tasbeeh Counter');
   await expect(blocks(page)).toHaveCount(13);

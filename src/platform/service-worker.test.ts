@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ServiceWorkerUpdates } from './service-worker';
+import { SKIP_WAITING_MESSAGE } from './sw-messages';
+
+const BASE = 'https://app.example/tarvelo/';
+
+function worker(): ServiceWorker {
+  return { postMessage: vi.fn(), state: 'installed' } as unknown as ServiceWorker;
+}
+
+/** A registration with a version waiting, and a container whose page already has a worker. */
+function setUp(register: 'resolves' | 'rejects') {
+  const waiting = worker();
+  const registration = {
+    waiting,
+    installing: null,
+    addEventListener: vi.fn(),
+  } as unknown as ServiceWorkerRegistration;
+  const listeners: Record<string, () => void> = {};
+  const container = {
+    controller: worker(),
+    register: vi.fn(() =>
+      register === 'resolves'
+        ? Promise.resolve(registration)
+        : Promise.reject(new TypeError('An unknown error occurred when fetching the script.')),
+    ),
+    getRegistration: vi.fn(() => Promise.resolve(registration)),
+    addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
+  } as unknown as ServiceWorkerContainer;
+  const reload = vi.fn();
+  const updates = new ServiceWorkerUpdates(container, reload);
+  return { updates, container, waiting, reload, listeners };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ServiceWorkerUpdates', () => {
+  it.each(['resolves', 'rejects'] as const)(
+    // Offline the registration's update check fails; the waiting version is offered all the same.
+    'offers the waiting version when the registration %s',
+    async (outcome) => {
+      const { updates, container, waiting, reload, listeners } = setUp(outcome);
+      const offered = vi.fn();
+      updates.onUpdateReady(offered);
+      updates.register(BASE);
+      await settle();
+      expect(offered).toHaveBeenCalledTimes(1);
+      expect(vi.mocked(container.register).mock.calls[0][0].toString()).toBe(`${BASE}sw.js`);
+      if (outcome === 'rejects') expect(container.getRegistration).toHaveBeenCalledWith(BASE);
+
+      // Nothing changes until the user chooses; then the waiting version takes over and the page reloads.
+      listeners.controllerchange();
+      expect(reload).not.toHaveBeenCalled();
+      updates.applyUpdate();
+      expect(waiting.postMessage).toHaveBeenCalledWith({ type: SKIP_WAITING_MESSAGE });
+      listeners.controllerchange();
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('offers nothing at the first installation, when no version runs the page', async () => {
+    const { updates, container } = setUp('resolves');
+    (container as { controller: ServiceWorker | null }).controller = null;
+    const offered = vi.fn();
+    updates.onUpdateReady(offered);
+    updates.register(BASE);
+    await settle();
+    expect(offered).not.toHaveBeenCalled();
+  });
+});
