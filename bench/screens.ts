@@ -5,7 +5,8 @@
  * cold start to today's prayer times against the floor (a page that holds only a time, from the same
  * server, with the same slowdown), the JS heap after opening and leaving every screen 20 times, and the
  * size of the start-up script.
- * Usage: tsx bench/screens.ts  (builds the app first; BENCH_ROUNDS sets the rounds)
+ * Usage: tsx bench/screens.ts  (builds the app first; BENCH_ROUNDS sets the rounds; BENCH_PARTS picks some of
+ * screens, start, heap, size)
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -16,6 +17,7 @@ import { startPreview } from './preview';
 
 const port = Number(process.env.BENCH_PORT ?? 4394);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
+const parts = new Set((process.env.BENCH_PARTS ?? 'screens,start,heap,size').split(','));
 const THROTTLE = 4;
 const POSITION = { latitude: 24.8607, longitude: 67.0011 };
 
@@ -47,7 +49,8 @@ async function tapToContent(page: Page, probe: ScreenProbe): Promise<number> {
   for (const step of probe.before ?? []) {
     await page.locator(step).first().click();
   }
-  if (probe.settle) await page.waitForSelector(probe.settle);
+  // Locators, not element handles: a handle keeps its element, and a left screen's whole tree, alive.
+  if (probe.settle) await page.locator(probe.settle).first().waitFor();
   return (await page.evaluate(`new Promise((resolve, reject) => {
     const ready = ${JSON.stringify(probe.ready)};
     const start = performance.now();
@@ -72,7 +75,7 @@ async function tapToContent(page: Page, probe: ScreenProbe): Promise<number> {
 
 async function goHome(page: Page): Promise<void> {
   await page.locator('[data-nav-target="home"]').click();
-  await page.waitForSelector('#home:not([hidden])');
+  await page.locator('#home:not([hidden])').waitFor();
 }
 
 async function openApp(page: Page, base: string): Promise<void> {
@@ -180,12 +183,8 @@ function startupScriptSize(): { raw: number; gzip: number; files: string[] } {
   return { raw, gzip, files };
 }
 
-const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title></head><body><p id="time"></p><script type="module">const d = new Date(); document.getElementById('time').textContent = d.getHours() + ':' + String(d.getMinutes()).padStart(2, '0');</script></body></html>`;
-
-const preview = await startPreview(port, () => writeFileSync('dist/bench-floor.html', FLOOR_PAGE));
-try {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const { cold, warm } = await screenTimes(browser, preview.base);
+async function reportScreenTimes(browser: Browser, base: string): Promise<void> {
+  const { cold, warm } = await screenTimes(browser, base);
   console.log(
     `\nTap to content on screen at ${THROTTLE}x CPU (${rounds} rounds; cold = first opening in a fresh page)`,
   );
@@ -205,21 +204,35 @@ try {
       `${probe.name.padEnd(34)} ${ms(cs.median).padStart(12)} ${ms(cs.worst).padStart(11)} ${ms(ws.median).padStart(12)} ${ms(ws.worst).padStart(11)}`,
     );
   }
-  const start = await coldStarts(browser, preview.base);
-  console.log(
-    `\nCold start at ${THROTTLE}x CPU: today's prayer times on screen ${ms(start.app.median)} median (${ms(start.app.worst)} worst); ` +
-      `floor (a page holding only a time) ${ms(start.floor.median)}; ratio ${(start.app.median / start.floor.median).toFixed(2)}`,
-  );
-  const heap = await heapGrowth(browser, preview.base);
-  console.log(
-    `JS heap, every screen opened and left 20 times: ${(heap.start / 1e6).toFixed(1)} MB after the first round, ` +
-      `${(heap.end / 1e6).toFixed(1)} MB after the last; growth ${(heap.perRound / 1024).toFixed(1)} KiB per round (rounds 5 to 20)`,
-  );
+}
+
+const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title></head><body><p id="time"></p><script type="module">const d = new Date(); document.getElementById('time').textContent = d.getHours() + ':' + String(d.getMinutes()).padStart(2, '0');</script></body></html>`;
+
+const preview = await startPreview(port, () => writeFileSync('dist/bench-floor.html', FLOOR_PAGE));
+try {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  if (parts.has('screens')) await reportScreenTimes(browser, preview.base);
+  if (parts.has('start')) {
+    const start = await coldStarts(browser, preview.base);
+    console.log(
+      `\nCold start at ${THROTTLE}x CPU: today's prayer times on screen ${ms(start.app.median)} median (${ms(start.app.worst)} worst); ` +
+        `floor (a page holding only a time) ${ms(start.floor.median)}; ratio ${(start.app.median / start.floor.median).toFixed(2)}`,
+    );
+  }
+  if (parts.has('heap')) {
+    const heap = await heapGrowth(browser, preview.base);
+    console.log(
+      `JS heap, every screen opened and left 20 times: ${(heap.start / 1e6).toFixed(1)} MB after the first round, ` +
+        `${(heap.end / 1e6).toFixed(1)} MB after the last; growth ${(heap.perRound / 1024).toFixed(1)} KiB per round (rounds 5 to 20)`,
+    );
+  }
   await browser.close();
-  const size = startupScriptSize();
-  console.log(
-    `Start-up script: ${(size.raw / 1024).toFixed(1)} KiB, ${(size.gzip / 1024).toFixed(1)} KiB gzip (${size.files.join(', ')})`,
-  );
+  if (parts.has('size')) {
+    const size = startupScriptSize();
+    console.log(
+      `Start-up script: ${(size.raw / 1024).toFixed(1)} KiB, ${(size.gzip / 1024).toFixed(1)} KiB gzip (${size.files.join(', ')})`,
+    );
+  }
 } finally {
   preview.stop();
 }
