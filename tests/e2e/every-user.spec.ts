@@ -138,6 +138,9 @@ async function focusedName(page: Page): Promise<{ role: string; name: string }> 
 
 const REGION_ORDER = ['header', 'content', 'other', 'nav'];
 
+/** What a screen draws later, once start-up's work is done, moving what is below it. */
+const DRAWN_LATER: Record<string, string> = { settings: '.adhan-reminders .reminder-row' };
+
 test.describe('every control is reached by the keyboard, named, and shows its focus', () => {
   for (const screen of VISITS) {
     test(screen.name, async ({ page }) => {
@@ -145,6 +148,8 @@ test.describe('every control is reached by the keyboard, named, and shows its fo
       await openApp(page);
       await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; }' });
       await visit(page, screen);
+      const later = DRAWN_LATER[screen.name];
+      if (later) await page.locator(later).first().waitFor();
       await page.waitForTimeout(350); // the fade-in
       // Start where a user arriving by keyboard starts: the first control of the window.
       await page.locator('.header-logo').focus();
