@@ -308,6 +308,10 @@ test('at the largest text size every screen fits 360 px with nothing cut or over
   test.setTimeout(120_000);
   await openApp(page, { prefs: { fontSize: 'large' } });
   await expect(page.locator('html')).toHaveClass(/font-large/);
+  // Parts of long lists skip their layout while off screen and keep a placeholder size; read for layout
+  // there, their text would seem to spill over the next part. Laid out in full, the page is as the user
+  // sees each part when scrolled to it.
+  await page.addStyleTag({ content: '* { content-visibility: visible !important; }' });
   const found: string[] = [];
   for (const screen of VISITS) {
     await visit(page, screen);
