@@ -375,7 +375,7 @@ describe('a chapter page', () => {
         }),
     );
     second.querySelector<HTMLElement>('.hadith-english')?.click();
-    expect(shareSnapshot).toHaveBeenCalledExactlyOnceWith(second, 'HADITH', { onclone: hadith.revealCard });
+    expect(shareSnapshot).toHaveBeenCalledExactlyOnceWith(second, 'HADITH');
     // A second tap while the picture is drawn is the same share.
     second.querySelector<HTMLElement>('.hadith-arabic')?.click();
     expect(shareSnapshot).toHaveBeenCalledTimes(1);

@@ -11,7 +11,6 @@ import { icon } from '../shell/icons';
 import { gohome } from '../shell/navigation';
 import { registerScreen, screenBody } from '../shell/registry';
 import { shareSnapshot } from '../shell/share';
-import { loadFontsOf } from '../shell/snapshot';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { richText } from './rich-text';
 import { HADITH_CHAPTERS_SQL, HADITH_PAGE_SQL } from './statements';
@@ -323,18 +322,9 @@ export function showHadithPage(dbVal: DbVal): void {
 /** The share whose picture is being drawn; a second tap meanwhile (a double tap) opens no second sheet. */
 let sharing: Promise<void> | null = null;
 
-/**
- * The renderer's copy of the page shows the card wherever it sits: a card out of sight is not laid out
- * there, and would be drawn at its placeholder size with nothing in it. Its text then asks for its faces.
- */
-export async function revealCard(_doc: Document, copy: HTMLElement): Promise<void> {
-  copy.style.contentVisibility = 'visible';
-  await loadFontsOf(copy);
-}
-
 /** Shares a hadith card, as it looks on screen, as a picture. */
 export function shareHadith(element: HTMLElement): Promise<void> {
-  sharing ??= shareSnapshot(element, SHARE_SUBJECT, { onclone: revealCard }).finally(() => {
+  sharing ??= shareSnapshot(element, SHARE_SUBJECT).finally(() => {
     sharing = null;
   });
   return sharing;
