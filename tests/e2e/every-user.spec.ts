@@ -243,8 +243,10 @@ function cutOrOverlapping(section: string): string[] {
   if (document.documentElement.scrollWidth > innerWidth) {
     found.push(`the page is ${document.documentElement.scrollWidth} px wide`);
   }
+  // Content left unrendered until it scrolls near (content-visibility: auto) has no layout to judge yet.
   const shown = (el: Element) =>
-    el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+    el.checkVisibility({ contentVisibilityAuto: true, visibilityProperty: true }) &&
+    el.getClientRects().length > 0;
   // Inside a box that scrolls sideways by design, what lies past its edge is reached by scrolling.
   const scrollsSideways = (el: Element) => {
     for (let node = el.parentElement; node && node !== root; node = node.parentElement) {
