@@ -243,8 +243,10 @@ function cutOrOverlapping(section: string): string[] {
   if (document.documentElement.scrollWidth > innerWidth) {
     found.push(`the page is ${document.documentElement.scrollWidth} px wide`);
   }
+  // Content left unrendered until it scrolls near (content-visibility: auto) has no layout to judge yet.
   const shown = (el: Element) =>
-    el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+    el.checkVisibility({ contentVisibilityAuto: true, visibilityProperty: true }) &&
+    el.getClientRects().length > 0;
   // Inside a box that scrolls sideways by design, what lies past its edge is reached by scrolling.
   const scrollsSideways = (el: Element) => {
     for (let node = el.parentElement; node && node !== root; node = node.parentElement) {
@@ -308,6 +310,10 @@ test('at the largest text size every screen fits 360 px with nothing cut or over
   test.setTimeout(120_000);
   await openApp(page, { prefs: { fontSize: 'large' } });
   await expect(page.locator('html')).toHaveClass(/font-large/);
+  // Parts of long lists skip their layout while off screen and keep a placeholder size; read for layout
+  // there, their text would seem to spill over the next part. Laid out in full, the page is as the user
+  // sees each part when scrolled to it.
+  await page.addStyleTag({ content: '* { content-visibility: visible !important; }' });
   const found: string[] = [];
   for (const screen of VISITS) {
     await visit(page, screen);
