@@ -8,7 +8,7 @@
  * Usage: tsx bench/screens.ts  (builds the app first; BENCH_ROUNDS sets the rounds). To compare with another
  * build in the same run (the machine's load varies from run to run), BENCH_COMPARE=<its dist folder> and
  * BENCH_COMPARE_PORT=<a port>: both are measured round by round, side by side. BENCH_HEAP=0 leaves out
- * the heap rounds.
+ * the heap rounds; BENCH_PARTS picks some of screens, start, heap, size.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -21,6 +21,7 @@ const port = Number(process.env.BENCH_PORT ?? 4394);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const compareDir = process.env.BENCH_COMPARE;
 const comparePort = Number(process.env.BENCH_COMPARE_PORT ?? 0);
+const parts = new Set((process.env.BENCH_PARTS ?? 'screens,start,heap,size').split(','));
 
 interface Target {
   label: string;
@@ -57,7 +58,8 @@ async function tapToContent(page: Page, probe: ScreenProbe): Promise<number> {
   for (const step of probe.before ?? []) {
     await page.locator(step).first().click();
   }
-  if (probe.settle) await page.waitForSelector(probe.settle);
+  // Locators, not element handles: a handle keeps its element, and a left screen's whole tree, alive.
+  if (probe.settle) await page.locator(probe.settle).first().waitFor();
   return (await page.evaluate(`new Promise((resolve, reject) => {
     const ready = ${JSON.stringify(probe.ready)};
     const start = performance.now();
@@ -82,7 +84,7 @@ async function tapToContent(page: Page, probe: ScreenProbe): Promise<number> {
 
 async function goHome(page: Page): Promise<void> {
   await page.locator('[data-nav-target="home"]').click();
-  await page.waitForSelector('#home:not([hidden])');
+  await page.locator('#home:not([hidden])').waitFor();
 }
 
 async function openApp(page: Page, base: string): Promise<void> {
@@ -209,6 +211,31 @@ try {
     ...(other && compareDir ? [{ label: compareDir, base: other.base }] : []),
   ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  if (parts.has('screens')) await reportScreenTimes(browser, targets);
+  if (parts.has('start')) await reportColdStarts(browser, targets);
+  if (parts.has('heap') && process.env.BENCH_HEAP !== '0') {
+    const heap = await heapGrowth(browser, preview.base);
+    console.log(
+      `JS heap, every screen opened and left 20 times: ${(heap.start / 1e6).toFixed(1)} MB after the first round, ` +
+        `${(heap.end / 1e6).toFixed(1)} MB after the last; growth ${(heap.perRound / 1024).toFixed(1)} KiB per round (rounds 5 to 20)`,
+    );
+  }
+  await browser.close();
+  if (parts.has('size')) {
+    for (const [label, dir] of [['this build', ownDir], ...(compareDir ? [[compareDir, compareDir]] : [])]) {
+      const size = startupScriptSize(dir);
+      console.log(
+        `Start-up script (${label}): ${(size.raw / 1024).toFixed(1)} KiB, ${(size.gzip / 1024).toFixed(1)} KiB gzip; ` +
+          `styles ${(size.css / 1024).toFixed(1)} KiB (${size.files.join(', ')})`,
+      );
+    }
+  }
+} finally {
+  preview.stop();
+  other?.stop();
+}
+
+async function reportScreenTimes(browser: Browser, targets: Target[]): Promise<void> {
   const { cold, warm } = await screenTimes(browser, targets);
   console.log(
     `\nTap to content on screen at ${THROTTLE}x CPU (${rounds} rounds; cold = first opening in a fresh page)`,
@@ -232,7 +259,10 @@ try {
       );
     }
   }
-  const start = await coldStarts(browser, preview.base, targets);
+}
+
+async function reportColdStarts(browser: Browser, targets: Target[]): Promise<void> {
+  const start = await coldStarts(browser, targets[0].base, targets);
   console.log(
     `\nCold start at ${THROTTLE}x CPU; floor (a page holding only a time) ${ms(start.floor.median)} median`,
   );
@@ -243,22 +273,4 @@ try {
         `ratio ${(app.median / start.floor.median).toFixed(2)}`,
     );
   }
-  if (process.env.BENCH_HEAP !== '0') {
-    const heap = await heapGrowth(browser, preview.base);
-    console.log(
-      `JS heap, every screen opened and left 20 times: ${(heap.start / 1e6).toFixed(1)} MB after the first round, ` +
-        `${(heap.end / 1e6).toFixed(1)} MB after the last; growth ${(heap.perRound / 1024).toFixed(1)} KiB per round (rounds 5 to 20)`,
-    );
-  }
-  await browser.close();
-  for (const [label, dir] of [['this build', ownDir], ...(compareDir ? [[compareDir, compareDir]] : [])]) {
-    const size = startupScriptSize(dir);
-    console.log(
-      `Start-up script (${label}): ${(size.raw / 1024).toFixed(1)} KiB, ${(size.gzip / 1024).toFixed(1)} KiB gzip; ` +
-        `styles ${(size.css / 1024).toFixed(1)} KiB (${size.files.join(', ')})`,
-    );
-  }
-} finally {
-  preview.stop();
-  other?.stop();
 }

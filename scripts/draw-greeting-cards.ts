@@ -15,6 +15,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromium } from '@playwright/test';
+import { GREETING_FOLDER, greetingCard } from '../src/tools/greeting-catalogue';
 import { chromiumPath } from '../tests/e2e/chromium';
 
 const OUT_DIR = 'public/images/greeting';
@@ -1138,17 +1139,13 @@ function moonPhases(k: Kit, y: number, r: number, lit: string, dark: string) {
 // The cards. The greetings are short and standard; the caption slot of each card is the catalogue's.
 
 const cards: Card[] = [];
-function card(
-  file: string,
-  w: number,
-  h: number,
-  x: Slot['x'],
-  y: number,
-  size: number,
-  color: string,
-  draw: Card['draw'],
-) {
-  cards.push({ file, w, h, slot: { x, y, size, color }, draw });
+/** A card of `w` × `h` pixels whose caption slot is the catalogue's entry for `file`. */
+function card(file: string, w: number, h: number, draw: Card['draw']) {
+  const entry = greetingCard.find((c) => c.image === GREETING_FOLDER + file);
+  if (!entry) throw new Error(`${file} is not a picture of the greeting catalogue`);
+  const { xpos, ypos, fontsize, color } = entry.inputs[0];
+  const x = xpos === 'center' ? 'center' : Number(xpos);
+  cards.push({ file, w, h, slot: { x, y: Number(ypos), size: Number(fontsize), color }, draw });
 }
 
 const EID = 'عيد مبارك';
@@ -1168,7 +1165,7 @@ const MUHARRAM = 'محرم';
 
 // Eid al-Fitr ----------------------------------------------------------------------------------------------
 
-card('eid-ul-fitr-1.jpg', 900, 1000, 'center', 300, 32, '#000000', (k) => {
+card('eid-ul-fitr-1.jpg', 900, 1000, (k) => {
   const metal = { metal: '#b8862f', glass: '#e07a3f', light: '#ffd98a' };
   let s = fillAll(k, linear(['#fdf6e7', '#f9ead3', '#f3d9b8']));
   s += hangingStar(90, 170, 16, '#d9a441', '#c9a36a') + hangingStar(250, 110, 11, '#d9a441', '#c9a36a');
@@ -1186,7 +1183,7 @@ card('eid-ul-fitr-1.jpg', 900, 1000, 'center', 300, 32, '#000000', (k) => {
   return s;
 });
 
-card('eid-ul-fitr-2.jpg', 900, 1100, 'center', 920, 28, '#FFAE09', (k) => {
+card('eid-ul-fitr-2.jpg', 900, 1100, (k) => {
   let s = fillAll(k, linear(['#140731', '#2e1458', '#5a2a78']));
   s += starfield(k, 160, { x0: 0, y0: 0, x1: k.W, y1: 760 }, '#fff4d6', 1.6, [
     { x0: 230, y0: 470, x1: 670, y1: 660 },
@@ -1203,7 +1200,7 @@ card('eid-ul-fitr-2.jpg', 900, 1100, 'center', 920, 28, '#FFAE09', (k) => {
   return s;
 });
 
-card('eid-ul-fitr-3.jpg', 800, 1000, 250, 695, 28, '#ffffff', (k) => {
+card('eid-ul-fitr-3.jpg', 800, 1000, (k) => {
   let s = patterned(k, linear(['#0b4d3b', '#063328']), 'octa', 80, '#e2c372', 1.4, 0.22);
   s += archWindow(400, 70, 600, 940, '#04261d', '#e2c372', 5);
   s += lantern(400, 190, 0.75, { metal: '#e2c372', glass: '#9b3d12', light: '#ffd27a' }, 'tall', 100);
@@ -1214,7 +1211,7 @@ card('eid-ul-fitr-3.jpg', 800, 1000, 250, 695, 28, '#ffffff', (k) => {
   return s;
 });
 
-card('eid-ul-fitr-4.jpg', 900, 900, 'center', 454, 40, '#A3BFBC', (k) => {
+card('eid-ul-fitr-4.jpg', 900, 900, (k) => {
   const teal = { metal: '#c9a55a', glass: '#1f6f6b', light: '#ffd27a' };
   let s = fillAll(k, radial(['#16324a', '#0d1b2a', '#08111c'], 450, 420, 640));
   s += band(0, 0, k.W, 70, '#0a1622', pattern('zellige', 70, '#5f9c97', 1.4, 0.8), '#c9a55a');
@@ -1228,7 +1225,7 @@ card('eid-ul-fitr-4.jpg', 900, 900, 'center', 454, 40, '#A3BFBC', (k) => {
   return s;
 });
 
-card('eid-ul-fitr-5.jpg', 1000, 1000, 'center', 750, 40, '#0E6714', (k) => {
+card('eid-ul-fitr-5.jpg', 1000, 1000, (k) => {
   const ros = ['#0e6714', '#2f8f4a', '#c9a227'];
   let s = fillAll(k, radial(['#ffffff', '#f3faf3', '#dff0e1'], 500, 500, 720));
   for (const [x, y] of [
@@ -1248,7 +1245,7 @@ card('eid-ul-fitr-5.jpg', 1000, 1000, 'center', 750, 40, '#0E6714', (k) => {
   return s;
 });
 
-card('eid-ul-fitr-6.jpg', 1000, 1000, 'center', 750, 40, '#0E6714', (k) => {
+card('eid-ul-fitr-6.jpg', 1000, 1000, (k) => {
   let s = patterned(k, '#fbf0de', 'diamond', 60, '#c0563f', 1, 0.25);
   s += path(roundArchPath(500, 60, 800, 960), '#fffaf2', 'stroke="#c0563f" stroke-width="5"');
   s += path(roundArchPath(500, 80, 770, 945), 'none', 'stroke="#0e6714" stroke-width="1.5"');
@@ -1261,7 +1258,7 @@ card('eid-ul-fitr-6.jpg', 1000, 1000, 'center', 750, 40, '#0E6714', (k) => {
   return s;
 });
 
-card('eid-ul-fitr-7.jpg', 900, 1100, 'center', 100, 34, '#E2BF3E', (k) => {
+card('eid-ul-fitr-7.jpg', 900, 1100, (k) => {
   let s = fillAll(k, linear(['#2a060e', '#4c0d1b', '#3a0a14']));
   s += rect(0, 0, k.W, 170, '#22050c') + rect(0, 168, k.W, 3, '#e2bf3e') + rect(0, 176, k.W, 1, '#e2bf3e');
   s += lantern(110, 200, 0.8, { metal: '#e2bf3e', glass: '#8a1424', light: '#ffcf6b' }, 'globe', 177);
@@ -1274,7 +1271,7 @@ card('eid-ul-fitr-7.jpg', 900, 1100, 'center', 100, 34, '#E2BF3E', (k) => {
   return s;
 });
 
-card('eid-ul-fitr-8.jpg', 900, 1050, 'center', 820, 34, '#E2BF3E', (k) => {
+card('eid-ul-fitr-8.jpg', 900, 1050, (k) => {
   let s = patterned(
     k,
     radial(['#124240', '#0a2624', '#051312'], 450, 330, 700),
@@ -1298,7 +1295,7 @@ card('eid-ul-fitr-8.jpg', 900, 1050, 'center', 820, 34, '#E2BF3E', (k) => {
   return s;
 });
 
-card('eid-ul-fitr-9.jpg', 1080, 1350, 'center', 1020, 34, '#E2BF3E', (k) => {
+card('eid-ul-fitr-9.jpg', 1080, 1350, (k) => {
   const c = { metal: '#e2bf3e', glass: '#7a3412', light: '#ffd27a' };
   let s = fillAll(k, linear(['#050f26', '#0b1f47', '#15305e']));
   s += starfield(k, 220, { x0: 0, y0: 0, x1: k.W, y1: 1100 }, '#fff6dc', 1.7, [
@@ -1319,7 +1316,7 @@ card('eid-ul-fitr-9.jpg', 1080, 1350, 'center', 1020, 34, '#E2BF3E', (k) => {
   return s;
 });
 
-card('eid-ul-fitr-10.jpg', 1080, 1350, 'center', 1020, 34, '#E2BF3E', (k) => {
+card('eid-ul-fitr-10.jpg', 1080, 1350, (k) => {
   let s = patterned(k, '#0a3a2a', 'hex', 60, '#e2bf3e', 1.2, 0.18);
   s += archWindow(540, 100, 820, 1230, linear(['#06162c', '#0e2a50', '#123a66']), '#e2bf3e', 7);
   s += starfield(k, 90, { x0: 200, y0: 260, x1: 880, y1: 600 }, '#fff6dc', 1.4, [
@@ -1335,7 +1332,7 @@ card('eid-ul-fitr-10.jpg', 1080, 1350, 'center', 1020, 34, '#E2BF3E', (k) => {
   return s;
 });
 
-card('eid-ul-fitr-11.jpg', 1000, 1100, 'center', 840, 34, '#FFFFFF', (k) => {
+card('eid-ul-fitr-11.jpg', 1000, 1100, (k) => {
   let s = fillAll(k, linear(['#0b0a2e', '#231756', '#4a2468']));
   s += starfield(k, 90, { x0: 0, y0: 0, x1: k.W, y1: 600 }, '#ffffff', 1.2);
   s +=
@@ -1353,7 +1350,7 @@ card('eid-ul-fitr-11.jpg', 1000, 1100, 'center', 840, 34, '#FFFFFF', (k) => {
   return s;
 });
 
-card('eid-ul-fitr-12.jpg', 1000, 1100, 'center', 840, 34, '#FFFFFF', (k) => {
+card('eid-ul-fitr-12.jpg', 1000, 1100, (k) => {
   let s = fillAll(k, radial(['#1aa39a', '#0b6a6c', '#063b40'], 500, 300, 900));
   s +=
     bunting(-20, 520, 20, 45, ['#f4b63f', '#e85d75', '#7a1f3d'], 40) +
@@ -1369,7 +1366,7 @@ card('eid-ul-fitr-12.jpg', 1000, 1100, 'center', 840, 34, '#FFFFFF', (k) => {
   return s;
 });
 
-card('eid-ul-fitr-13.jpg', 1000, 1000, 'center', 640, 34, '#FFFFFF', (k) => {
+card('eid-ul-fitr-13.jpg', 1000, 1000, (k) => {
   let s = patterned(k, '#5a0f24', 'hex', 60, '#d9a35b', 1.2, 0.22);
   s += circle(500, 320, 255, '#3a0716', 'stroke="#d9a35b" stroke-width="5"');
   s += circle(500, 320, 240, 'none', 'stroke="#d9a35b" stroke-width="1.5"');
@@ -1389,7 +1386,7 @@ card('eid-ul-fitr-13.jpg', 1000, 1000, 'center', 640, 34, '#FFFFFF', (k) => {
   return s;
 });
 
-card('eid-ul-fitr-14.jpg', 1000, 1000, 'center', 340, 34, '#922A2A', (k) => {
+card('eid-ul-fitr-14.jpg', 1000, 1000, (k) => {
   let s = fillAll(k, linear(['#fdf1e4', '#fbe6d2', '#f6d3b3']));
   s += crescent(500, 150, 82, '#922a2a', 0.38, -0.2, 0.86) + octagram(555, 140, 15, '#c8553d');
   for (const [x, y, r] of [
@@ -1409,7 +1406,7 @@ card('eid-ul-fitr-14.jpg', 1000, 1000, 'center', 340, 34, '#922A2A', (k) => {
 
 // Eid al-Adha ----------------------------------------------------------------------------------------------
 
-card('eid-ul-adha-1.jpg', 900, 900, 'center', 364, 36, '#FFFFFF', (k) => {
+card('eid-ul-adha-1.jpg', 900, 900, (k) => {
   let s = fillAll(
     k,
     linear([
@@ -1438,7 +1435,7 @@ card('eid-ul-adha-1.jpg', 900, 900, 'center', 364, 36, '#FFFFFF', (k) => {
   return s;
 });
 
-card('eid-ul-adha-2.jpg', 900, 1000, 'center', 877, 24, '#523900', (k) => {
+card('eid-ul-adha-2.jpg', 900, 1000, (k) => {
   let s = patterned(k, linear(['#fbf5e6', '#f6e9cc', '#f1dfb8']), 'circles', 80, '#c9a45c', 1, 0.22);
   s += rect(60, 60, 780, 880, '#fbf5e6', 'stroke="#a0742a" stroke-width="3"');
   s += rect(72, 72, 756, 856, 'none', 'stroke="#a0742a" stroke-width="1"');
@@ -1455,7 +1452,7 @@ card('eid-ul-adha-2.jpg', 900, 1000, 'center', 877, 24, '#523900', (k) => {
   return s;
 });
 
-card('eid-ul-adha-3.jpg', 900, 900, 'center', 463, 24, '#ffffff', (k) => {
+card('eid-ul-adha-3.jpg', 900, 900, (k) => {
   let s = patterned(k, linear(['#0d4450', '#0a343d', '#072a31']), 'scales', 60, '#d9a94a', 1, 0.12);
   s += ar(EID_ADHA, 450, 200, 100, gold());
   s += en('EID AL-ADHA MUBARAK', 450, 268, 30, '#f0e0b0', { spacing: 8 });
@@ -1474,7 +1471,7 @@ card('eid-ul-adha-3.jpg', 900, 900, 'center', 463, 24, '#ffffff', (k) => {
   return s;
 });
 
-card('eid-ul-adha-4.jpg', 900, 900, 300, 590, 20, '#0E6714', (k) => {
+card('eid-ul-adha-4.jpg', 900, 900, (k) => {
   let s = fillAll(k, linear(['#f8fcf5', '#eef7ea', '#e3f1dc']));
   s += crescent(800, 100, 42, '#c9a227', 0.38, -0.2, 0.86) + octagram(835, 92, 9, '#c9a227');
   s += ar(EID_ADHA, 450, 200, 100, '#0e6714');
@@ -1489,7 +1486,7 @@ card('eid-ul-adha-4.jpg', 900, 900, 300, 590, 20, '#0E6714', (k) => {
   return s;
 });
 
-card('eid-ul-adha-5.jpg', 900, 1050, 'center', 890, 20, '#F88712', (k) => {
+card('eid-ul-adha-5.jpg', 900, 1050, (k) => {
   let s = fillAll(k, linear(['#0a0b2a', '#141744', '#1c1f5a']));
   s += starfield(k, 150, { x0: 0, y0: 0, x1: k.W, y1: 700 }, '#fff4dc', 1.4, [
     { x0: 150, y0: 100, x1: 750, y1: 260 },
@@ -1506,7 +1503,7 @@ card('eid-ul-adha-5.jpg', 900, 1050, 'center', 890, 20, '#F88712', (k) => {
   return s;
 });
 
-card('eid-ul-adha-6.jpg', 800, 800, 'center', 480, 20, '#F88712', (k) => {
+card('eid-ul-adha-6.jpg', 800, 800, (k) => {
   let s = patterned(k, '#1e120a', 'octa', 80, '#c08a3e', 1.3, 0.4);
   s += rect(90, 90, 620, 620, '#140b05', 'stroke="#c08a3e" stroke-width="4"');
   s += rect(102, 102, 596, 596, 'none', 'stroke="#c08a3e" stroke-width="1.2"');
@@ -1525,7 +1522,7 @@ card('eid-ul-adha-6.jpg', 800, 800, 'center', 480, 20, '#F88712', (k) => {
   return s;
 });
 
-card('eid-ul-adha-7.jpg', 900, 950, 'center', 665, 20, '#FFFFFF', (k) => {
+card('eid-ul-adha-7.jpg', 900, 950, (k) => {
   const c = { metal: '#d4af37', glass: '#8a3b12', light: '#ffcf6b' };
   let s = fillAll(k, linear(['#06241a', '#0b3a29', '#0f4a33']));
   s += starfield(k, 70, { x0: 0, y0: 0, x1: k.W, y1: 560 }, '#fff8dc', 1.2, [
@@ -1543,7 +1540,7 @@ card('eid-ul-adha-7.jpg', 900, 950, 'center', 665, 20, '#FFFFFF', (k) => {
   return s;
 });
 
-card('eid-ul-adha-8.jpg', 900, 1000, 'center', 770, 26, '#FFFFFF', (k) => {
+card('eid-ul-adha-8.jpg', 900, 1000, (k) => {
   let s = fillAll(
     k,
     linear([
@@ -1567,7 +1564,7 @@ card('eid-ul-adha-8.jpg', 900, 1000, 'center', 770, 26, '#FFFFFF', (k) => {
   return s;
 });
 
-card('eid-ul-adha-9.jpg', 1000, 1100, 'center', 890, 26, '#E2BF3E', (k) => {
+card('eid-ul-adha-9.jpg', 1000, 1100, (k) => {
   let s = patterned(k, '#0d1f5c', 'zellige', 70, '#e2bf3e', 1.2, 0.2);
   s += archWindow(500, 60, 580, 640, linear(['#081236', '#12276a', '#1d3a8a']), '#e2bf3e', 6);
   s += starfield(k, 50, { x0: 240, y0: 180, x1: 760, y1: 420 }, '#fff6dc', 1.2);
@@ -1581,7 +1578,7 @@ card('eid-ul-adha-9.jpg', 1000, 1100, 'center', 890, 26, '#E2BF3E', (k) => {
   return s;
 });
 
-card('eid-ul-adha-10.jpg', 900, 900, 'center', 465, 26, '#E2BF3E', (k) => {
+card('eid-ul-adha-10.jpg', 900, 900, (k) => {
   let s = fillAll(k, radial(['#17502f', '#0e3520', '#0a2817'], 450, 400, 650));
   s += band(0, 0, k.W, 70, '#0a2817', pattern('scales', 46, '#e2bf3e', 1.2, 0.7), '#e2bf3e');
   s += crescent(450, 120, 36, gold(), 0.4, -0.2, 0.85);
@@ -1594,7 +1591,7 @@ card('eid-ul-adha-10.jpg', 900, 900, 'center', 465, 26, '#E2BF3E', (k) => {
   return s;
 });
 
-card('eid-ul-adha-11.jpg', 1080, 1440, 'center', 1200, 34, '#922A2A', (k) => {
+card('eid-ul-adha-11.jpg', 1080, 1440, (k) => {
   let s = fillAll(k, linear(['#fdf6ec', '#f8ecd9', '#f4e2c8']));
   s += frame(k, 30, '#c98a3a', 2);
   s += rosette(540, 250, 165, ['#922a2a', '#c98a3a', '#922a2a'], 16, 2.2);
@@ -1609,7 +1606,7 @@ card('eid-ul-adha-11.jpg', 1080, 1440, 'center', 1200, 34, '#922A2A', (k) => {
   return s;
 });
 
-card('eid-ul-adha-12.jpg', 900, 900, 'center', 555, 26, '#77ACA2', (k) => {
+card('eid-ul-adha-12.jpg', 900, 900, (k) => {
   let s = patterned(k, '#14191c', 'hex', 70, '#77aca2', 1.2, 0.16);
   s += circle(450, 190, 150, '#14191c');
   s += rosette(450, 190, 140, ['#77aca2', '#e7d3a1', '#77aca2'], 16, 1.8);
@@ -1621,7 +1618,7 @@ card('eid-ul-adha-12.jpg', 900, 900, 'center', 555, 26, '#77ACA2', (k) => {
   return s;
 });
 
-card('eid-ul-adha-13.jpg', 900, 1000, 'center', 700, 26, '#77ACA2', (k) => {
+card('eid-ul-adha-13.jpg', 900, 1000, (k) => {
   let s = fillAll(k, linear(['#08171f', '#0b1f2a', '#10303d']));
   s += starfield(k, 140, { x0: 0, y0: 0, x1: k.W, y1: 780 }, '#e7f0e8', 1.3, [
     { x0: 150, y0: 380, x1: 750, y1: 560 },
@@ -1642,7 +1639,7 @@ card('eid-ul-adha-13.jpg', 900, 1000, 'center', 700, 26, '#77ACA2', (k) => {
   return s;
 });
 
-card('eid-ul-adha-14.jpg', 900, 1000, 'center', 60, 26, '#77ACA2', (k) => {
+card('eid-ul-adha-14.jpg', 900, 1000, (k) => {
   let s = fillAll(
     k,
     linear([
@@ -1665,7 +1662,7 @@ card('eid-ul-adha-14.jpg', 900, 1000, 'center', 60, 26, '#77ACA2', (k) => {
 
 // Jumu'ah --------------------------------------------------------------------------------------------------
 
-card('jumma-mubarak-1.jpg', 900, 900, 'center', 500, 24, '#3CB7D0', (k) => {
+card('jumma-mubarak-1.jpg', 900, 900, (k) => {
   let s = fillAll(k, linear(['#050f1e', '#081a30', '#0c2340']));
   s += starfield(k, 120, { x0: 0, y0: 0, x1: k.W, y1: 600 }, '#dff6ff', 1.3, [
     { x0: 150, y0: 130, x1: 750, y1: 350 },
@@ -1679,7 +1676,7 @@ card('jumma-mubarak-1.jpg', 900, 900, 'center', 500, 24, '#3CB7D0', (k) => {
   return s;
 });
 
-card('jumma-mubarak-2.jpg', 900, 900, 'center', 462, 30, '#8f9127', (k) => {
+card('jumma-mubarak-2.jpg', 900, 900, (k) => {
   let s = fillAll(k, '#fdfbf3');
   s +=
     oliveBranch(-10, 40, 340, 22, '#6f7a2a', '#3d4a1a') +
@@ -1695,7 +1692,7 @@ card('jumma-mubarak-2.jpg', 900, 900, 'center', 462, 30, '#8f9127', (k) => {
   return s;
 });
 
-card('jumma-1.jpg', 900, 900, 52, 70, 30, '#ffffff', (k) => {
+card('jumma-1.jpg', 900, 900, (k) => {
   let s = fillAll(
     k,
     linear([
@@ -1716,7 +1713,7 @@ card('jumma-1.jpg', 900, 900, 52, 70, 30, '#ffffff', (k) => {
   return s;
 });
 
-card('jumma-2.jpg', 900, 900, 'center', 640, 30, '#f5d6a5', (k) => {
+card('jumma-2.jpg', 900, 900, (k) => {
   let s = fillAll(k, radial(['#3b2416', '#2a190f', '#1e120b'], 450, 300, 650));
   s += beads(450, 285, 200, '#b5532c', '#d9b07a', 33);
   s += ar(JUMUAH, 450, 290, 76, '#f5d6a5');
@@ -1725,7 +1722,7 @@ card('jumma-2.jpg', 900, 900, 'center', 640, 30, '#f5d6a5', (k) => {
   return s;
 });
 
-card('jumma-3.jpg', 900, 900, 400, 50, 30, '#ff9501', (k) => {
+card('jumma-3.jpg', 900, 900, (k) => {
   let s = fillAll(k, linear(['#0f1a17', '#132520', '#17302a']));
   s += lantern(190, 40, 1.6, { metal: '#d9a441', glass: '#7a2e0e', light: '#ffb347' }, 'fanous');
   s += starfield(k, 60, { x0: 360, y0: 110, x1: k.W, y1: 600 }, '#ffe7c4', 1.2, [
@@ -1737,7 +1734,7 @@ card('jumma-3.jpg', 900, 900, 400, 50, 30, '#ff9501', (k) => {
   return s;
 });
 
-card('jumma-4.jpg', 900, 1000, 'center', 780, 30, '#FFFFFF', (k) => {
+card('jumma-4.jpg', 900, 1000, (k) => {
   let s = patterned(k, linear(['#0b5d3b', '#084a2f']), 'circles', 90, '#d8b45a', 1.2, 0.18);
   s += archWindow(450, 70, 620, 700, '#063622', '#d8b45a', 5);
   s += crescent(450, 190, 48, gold(), 0.4, -0.2, 0.85);
@@ -1750,7 +1747,7 @@ card('jumma-4.jpg', 900, 1000, 'center', 780, 30, '#FFFFFF', (k) => {
   return s;
 });
 
-card('jumma-5.jpg', 900, 900, 'center', 550, 30, '#faf1dd', (k) => {
+card('jumma-5.jpg', 900, 900, (k) => {
   let s = patterned(k, '#0e4a55', 'hex', 80, '#f0d9a8', 1.3, 0.2);
   s += circle(450, 265, 205, '#0a323a', 'stroke="#f0d9a8" stroke-width="4"');
   s += octagram(450, 265, 190, 'none', 'stroke="#e7c27d" stroke-width="2"');
@@ -1764,7 +1761,7 @@ card('jumma-5.jpg', 900, 900, 'center', 550, 30, '#faf1dd', (k) => {
   return s;
 });
 
-card('jumma-7.jpg', 900, 1000, 'center', 60, 30, '#ffffff', (k) => {
+card('jumma-7.jpg', 900, 1000, (k) => {
   let s = fillAll(k, linear(['#1f070d', '#2a0a12', '#1f070d']));
   for (let x = 180; x <= 720; x += 10)
     s += line(x, 140, x, 160, '#e8d3a8', 2) + line(x, 940, x, 960, '#e8d3a8', 2);
@@ -1784,7 +1781,7 @@ card('jumma-7.jpg', 900, 1000, 'center', 60, 30, '#ffffff', (k) => {
   return s;
 });
 
-card('jumma-8.jpg', 900, 1000, 'center', 800, 30, '#750a0a', (k) => {
+card('jumma-8.jpg', 900, 1000, (k) => {
   let s = patterned(k, '#fbf3e2', 'octa', 90, '#d4b06a', 1, 0.28);
   s += rect(0, 0, k.W, 20, '#750a0a') + rect(0, 980, k.W, 20, '#750a0a');
   s += crescent(770, 110, 40, '#750a0a', 0.4, -0.2, 0.85);
@@ -1798,7 +1795,7 @@ card('jumma-8.jpg', 900, 1000, 'center', 800, 30, '#750a0a', (k) => {
   return s;
 });
 
-card('jumma-9.jpg', 800, 900, 'center', 700, 20, '#236e5e', (k) => {
+card('jumma-9.jpg', 800, 900, (k) => {
   let s = patterned(k, '#ffffff', 'hex', 44, '#236e5e', 1.2, 0.45);
   s += rect(50, 50, 700, 800, '#ffffff', 'stroke="#236e5e" stroke-width="3"');
   s += rect(60, 60, 680, 780, 'none', 'stroke="#c9a14a" stroke-width="1.2"');
@@ -1812,7 +1809,7 @@ card('jumma-9.jpg', 800, 900, 'center', 700, 20, '#236e5e', (k) => {
   return s;
 });
 
-card('jumma-10.jpg', 800, 900, 'center', 720, 20, '#236e5e', (k) => {
+card('jumma-10.jpg', 800, 900, (k) => {
   let s = fillAll(k, linear(['#f0f9f5', '#e4f3ec', '#d9eee4']));
   s += ar(JUMUAH, 400, 150, 90, '#236e5e');
   s += en('Jumu’ah Mubarak', 400, 210, 36, '#b07d2e', { italic: true });
@@ -1823,7 +1820,7 @@ card('jumma-10.jpg', 800, 900, 'center', 720, 20, '#236e5e', (k) => {
   return s;
 });
 
-card('jumma-12.jpg', 900, 1000, 'center', 790, 30, '#236e5e', (k) => {
+card('jumma-12.jpg', 900, 1000, (k) => {
   let s = fillAll(k, '#f6ecd9');
   s += frame(k, 30, '#236e5e', 2);
   const colours = ['#2a8c7a', '#c0563f', '#236e5e', '#c0563f', '#2a8c7a'];
@@ -1838,7 +1835,7 @@ card('jumma-12.jpg', 900, 1000, 'center', 790, 30, '#236e5e', (k) => {
 
 // Muharram: the Islamic new year ------------------------------------------------------------------------------
 
-card('muharram-1.jpeg', 800, 800, 226, 475, 20, '#FFFFFF', (k) => {
+card('muharram-1.jpeg', 800, 800, (k) => {
   let s = fillAll(k, linear(['#050a1f', '#0e1a45', '#1e2560']));
   s += starfield(k, 220, { x0: 0, y0: 0, x1: k.W, y1: 640 }, '#ffffff', 1.4, [
     { x0: 120, y0: 250, x1: 680, y1: 410 },
@@ -1853,7 +1850,7 @@ card('muharram-1.jpeg', 800, 800, 226, 475, 20, '#FFFFFF', (k) => {
   return s;
 });
 
-card('muharram-2.jpg', 1080, 1300, 'center', 1105, 26, '#9550DE', (k) => {
+card('muharram-2.jpg', 1080, 1300, (k) => {
   let s = fillAll(k, linear(['#fcfaff', '#f5f0fd', '#eee6fb']));
   s += moonPhases(k, 160, 44, '#7b3fc4', '#e6dcf7');
   s += line(80, 240, 1000, 240, '#b9a0e8', 1.5);
@@ -1868,7 +1865,7 @@ card('muharram-2.jpg', 1080, 1300, 'center', 1105, 26, '#9550DE', (k) => {
   return s;
 });
 
-card('muharram-3.jpg', 1080, 1250, 'center', 1005, 26, '#E0B774', (k) => {
+card('muharram-3.jpg', 1080, 1250, (k) => {
   let s = fillAll(k, linear(['#0a0f24', '#151f40', '#2e2c56']));
   s += starfield(k, 200, { x0: 0, y0: 0, x1: k.W, y1: 760 }, '#fff6e0', 1.4, [
     { x0: 170, y0: 320, x1: 910, y1: 520 },
@@ -1890,7 +1887,7 @@ card('muharram-3.jpg', 1080, 1250, 'center', 1005, 26, '#E0B774', (k) => {
   return s;
 });
 
-card('muharram-4.jpg', 900, 950, 'center', 710, 26, '#DEE13D', (k) => {
+card('muharram-4.jpg', 900, 950, (k) => {
   let s = patterned(k, linear(['#1b0e33', '#241244', '#2c1552']), 'hex', 60, '#dee13d', 1, 0.12);
   s += glow(450, 260, 230, '#f4e27a', 0.25);
   s += crescent(450, 260, 170, gold('#fbf4b8', '#e9c46a', '#c0922a'), 0.4, -0.18, 0.85);
@@ -1902,7 +1899,7 @@ card('muharram-4.jpg', 900, 950, 'center', 710, 26, '#DEE13D', (k) => {
   return s;
 });
 
-card('muharram-5.jpg', 900, 1000, 'center', 80, 26, '#DEE13D', (k) => {
+card('muharram-5.jpg', 900, 1000, (k) => {
   let s = fillAll(
     k,
     linear([
@@ -1926,7 +1923,7 @@ card('muharram-5.jpg', 900, 1000, 'center', 80, 26, '#DEE13D', (k) => {
 
 // Ramadan ---------------------------------------------------------------------------------------------------
 
-card('ramadan-1.jpg', 900, 1000, 'center', 800, 28, '#1C9795', (k) => {
+card('ramadan-1.jpg', 900, 1000, (k) => {
   const c = { metal: '#c9a24a', glass: '#0f5e5d', light: '#ffd27a' };
   let s = fillAll(k, linear(['#03060d', '#060b18', '#081022']));
   s += starfield(k, 120, { x0: 0, y0: 0, x1: k.W, y1: 700 }, '#fff8e0', 1.2, [
@@ -1945,7 +1942,7 @@ card('ramadan-1.jpg', 900, 1000, 'center', 800, 28, '#1C9795', (k) => {
   return s;
 });
 
-card('ramadan-2.jpg', 900, 900, 'center', 620, 28, '#D2421E', (k) => {
+card('ramadan-2.jpg', 900, 900, (k) => {
   const c = { metal: '#8a3a1a', glass: '#d2421e', light: '#ffb86b' };
   let s = fillAll(k, '#fff6e6');
   s +=
@@ -1959,7 +1956,7 @@ card('ramadan-2.jpg', 900, 900, 'center', 620, 28, '#D2421E', (k) => {
   return s;
 });
 
-card('ramadan-3.jpg', 900, 900, 20, 350, 28, '#D2421E', (k) => {
+card('ramadan-3.jpg', 900, 900, (k) => {
   let s = patterned(k, '#fff3e0', 'diamond', 50, '#e8b48a', 1, 0.3);
   s += rect(0, 0, 470, k.H, '#fff3e0');
   s += path(
@@ -1979,7 +1976,7 @@ card('ramadan-3.jpg', 900, 900, 20, 350, 28, '#D2421E', (k) => {
   return s;
 });
 
-card('ramadan-4.jpg', 900, 1000, 'center', 850, 28, '#D2421E', (k) => {
+card('ramadan-4.jpg', 900, 1000, (k) => {
   let s = fillAll(k, linear(['#fff8ef', '#fdf3e6', '#fbeedb']));
   s += lantern(450, 30, 2.0, { metal: '#9c4a1f', glass: '#d2421e', light: '#ffc27a' }, 'fanous');
   s += crescent(730, 150, 68, '#e9a23b', 0.4, -0.2, 0.85) + octagram(790, 130, 12, '#e9a23b');

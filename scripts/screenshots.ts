@@ -10,7 +10,8 @@
  * salah-guide:N is the Salah guide with step N open, salah-guide:hanafi its Hanafi tab; hajj:KEY and umrah:KEY
  * show the guide's section KEY;
  * greeting:N is the greeting composer on card N with a caption; dua-share:NAME is the shared picture of the first
- * dua card of category NAME, home-dua-share the shared picture of the dua of the day)
+ * dua card of category NAME, home-dua-share the shared picture of the dua of the day; settings:reminders is
+ * Settings scrolled to its adhan reminders)
  * Pictures land in shots/<screen>-<theme>.png.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -172,6 +173,10 @@ for (const theme of themes) {
         await page.locator('#greeting-caption').fill('From Amina & Yusuf');
         await page.waitForTimeout(1000);
       }
+    }
+    if (target === 'settings:reminders') {
+      await page.waitForSelector('.adhan-reminders .reminder-row', { timeout: 10_000 });
+      await page.locator('.adhan-reminders').evaluate((el) => el.scrollIntoView({ block: 'start' }));
     }
     await page.waitForTimeout(700);
     await page.screenshot({ path: `shots/${target.replace(/[: ]/g, '-')}-${theme.toLowerCase()}.png` });

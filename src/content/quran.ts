@@ -185,7 +185,9 @@ async function addRemainingVerses(rows: readonly DbRow[], article: Element, buil
 function reader(rows: readonly DbRow[]) {
   const [first] = rows;
   const surah = Number(first.SuraID);
-  const title = html`${first.englishName} (<span class="surah-title-arabic" lang="ar">${first.name}</span>)`;
+  const title = html`${first.englishName} (<span class="surah-title-arabic" lang="ar" dir="rtl"
+      >${first.name}</span
+    >)`;
   const subtitle = `${first.englishNameTranslation} · ${first.revelationType} · ${rows.length} verses`;
   return html`<article class="surah-reader">
     <header class="surah-header">

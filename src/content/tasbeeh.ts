@@ -73,7 +73,7 @@ function storeCount(id: number, count: number): void {
 
 /** Entry of the screen. */
 export function initTasbeeh(): void {
-  show(html`<p class="tasbeeh-status">${LOADING_TEXT}</p>`);
+  show(html`<p class="list-status">${LOADING_TEXT}</p>`);
   loadDhikr();
 }
 
@@ -132,7 +132,7 @@ export function showDhikr(dbVal: DbVal): void {
   const [rows, error] = dbVal;
   if (!rows) {
     debugLog(`The dhikr list could not be read: ${error}`);
-    show(html`<p class="tasbeeh-status tasbeeh-error">${DB_ERROR}</p>`);
+    show(html`<p class="list-status list-error">${DB_ERROR}</p>`);
     return;
   }
   dhikrs = rows;

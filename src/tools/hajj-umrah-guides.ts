@@ -90,7 +90,14 @@ function showGuideSection(area: HTMLElement, key: string): void {
 
 function createTabbedGuide(area: HTMLElement, guide: TabbedGuide, label: string): void {
   render(
-    html`<div class="guide-tabs" role="tablist" aria-label=${label}>
+    html`<div
+        class="guide-tabs"
+        role="tablist"
+        aria-label=${label}
+        @focusin=${(e: FocusEvent) =>
+          // A tab reached by the keyboard slides fully into view, as a tapped one does.
+          (e.target as HTMLElement).scrollIntoView?.({ block: 'nearest', inline: 'nearest' })}
+      >
         ${guide.tabs.map(
           (tab) =>
             html`<button

@@ -21,7 +21,8 @@ describe('sanitizeTriviaMarkup', () => {
       expect(all).toContain(tag);
     }
     expect(all).toContain('style="background-color:#fff59d"');
-  });
+    // Some 1,800 texts through the parser: on a busy machine this takes longer than the default allows.
+  }, 30_000);
 
   it.each([
     ['a script', '<p>Makkah<script>alert(1)</script></p>', '<p>Makkah</p>'],

@@ -27,7 +27,8 @@ test('books open to their chapters, a chapter to its hadith, and back returns st
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await openApp(page);
   await page.waitForLoadState('networkidle');
-  expect(fetched.filter((path) => /nastaliq|hadith-14/.test(path))).toEqual([]);
+  // (The content file itself may be fetched ahead, in idle time after start.)
+  expect(fetched.filter((path) => path.includes('nastaliq'))).toEqual([]);
 
   await openHadith(page, 'grid');
   await expect(page.locator('[data-nav-target="hadith-guide"]')).toHaveClass(/active/);
@@ -158,6 +159,22 @@ test('a tap on a hadith card shares one PNG picture of it under HADITH', async (
   expect(picture.colours).toBeGreaterThan(10);
   // The card stays on screen: a share is not a navigation.
   await expect(cards(page).first()).toBeVisible();
+
+  // A card far down the page, shared from the keyboard, is drawn whole at its own height.
+  const last = cards(page).last();
+  await last.getByRole('button', { name: 'Share this hadith' }).focus();
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length), {
+      timeout: 15_000,
+    })
+    .toBe(2);
+  const height = await page.evaluate(async () => {
+    const shared = (window as unknown as { __shared: { files: File[] }[] }).__shared;
+    return (await createImageBitmap(shared[1].files[0])).height;
+  });
+  const box = await last.boundingBox();
+  expect(Math.abs(height - (box?.height ?? 0))).toBeLessThanOrEqual(2);
 });
 
 test('a hadith file that cannot be loaded leaves the loading text and no page error', async ({ page }) => {

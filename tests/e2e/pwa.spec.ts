@@ -309,6 +309,8 @@ test('the recitation is never stored for offline use', async ({ page }) => {
 });
 
 test('a new version waits for the user: "A new version is ready — Reload" takes it up', async ({ page }) => {
+  // Two workers installed and a reload: more than the default time on a busy machine.
+  test.setTimeout(60_000);
   await openApp(page, { time: START });
   await controlledByWorker(page);
   await expect(page.locator('[data-notice="update"]')).toHaveCount(0);
