@@ -12,10 +12,11 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
 import { SCREEN_PROBES, type ScreenProbe } from './screen-probes';
 import { servePreview, startPreview } from './preview';
+import { THROTTLE, throttledPage } from './throttled-page';
 
 const port = Number(process.env.BENCH_PORT ?? 4394);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -27,8 +28,6 @@ interface Target {
   label: string;
   base: string;
 }
-const THROTTLE = 4;
-const POSITION = { latitude: 24.8607, longitude: 67.0011 };
 
 function stats(times: number[]): { median: number; worst: number } {
   const sorted = [...times].sort((a, b) => a - b);
@@ -36,19 +35,6 @@ function stats(times: number[]): { median: number; worst: number } {
 }
 
 const ms = (n: number) => `${n.toFixed(0).padStart(5)} ms`;
-
-async function throttledPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    geolocation: POSITION,
-    permissions: ['geolocation', 'notifications'],
-    timezoneId: 'Asia/Karachi',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return { page, cdp };
-}
 
 /**
  * Runs the probe's steps before its measured tap, then taps and waits until its content is in the

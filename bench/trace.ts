@@ -7,15 +7,13 @@
  * run `npx vite build` first; TRACE_DIST=<dir> serves another build). TRACE_OUT=<dir> also writes each trace as JSON for the DevTools panel.
  */
 import { writeFileSync } from 'node:fs';
-import { spawn } from 'node:child_process';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
+import { servePreview } from './preview';
 import { SCREEN_PROBES, type ScreenProbe } from './screen-probes';
+import { throttledPage } from './throttled-page';
 
 const port = Number(process.env.BENCH_PORT ?? 4395);
-const base = `http://127.0.0.1:${port}/`;
-const THROTTLE = 4;
-const POSITION = { latitude: 24.8607, longitude: 67.0011 };
 
 interface TraceEvent {
   name: string;
@@ -199,16 +197,8 @@ function markTime(events: TraceEvent[], name: string): number {
 }
 
 async function freshPage(): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    geolocation: POSITION,
-    permissions: ['geolocation', 'notifications'],
-    timezoneId: 'Asia/Karachi',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return { page, cdp, close: () => context.close() };
+  const { page, cdp } = await throttledPage(browser);
+  return { page, cdp, close: () => page.context().close() };
 }
 
 async function traceStart(): Promise<void> {
@@ -257,31 +247,9 @@ async function traceScreen(probe: ScreenProbe): Promise<void> {
   await close();
 }
 
-const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--port',
-    String(port),
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-    // Another benchmark may be serving the same project.
-    '--bypass-lock',
-    '--outDir',
-    process.env.TRACE_DIST ?? 'dist',
-  ],
-  { stdio: 'ignore', detached: true },
-);
-for (let i = 0; ; i += 1) {
-  try {
-    if ((await fetch(base)).ok) break;
-  } catch {
-    if (i > 600) throw new Error('preview server did not start');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+// Another benchmark may be serving the same project: a build folder given is served past its lock.
+const server = await servePreview(port, process.env.TRACE_DIST ?? 'dist');
+const { base } = server;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const targets = process.argv.slice(2);
@@ -295,5 +263,5 @@ try {
   }
 } finally {
   await browser.close();
-  if (server.pid) process.kill(-server.pid);
+  server.stop();
 }
