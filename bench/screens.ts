@@ -107,24 +107,32 @@ async function screenTimes(browser: Browser, targets: Target[]) {
   return { cold, warm };
 }
 
+/**
+ * Installed before the page's own scripts: notes the moment the first frame after `#<id>` holds a time was
+ * drawn. Watching from inside the page keeps the harness's own work (injecting its helper script, polling)
+ * out of both the app's figure and the floor's.
+ */
+function watchForTime(id: string): void {
+  const w = window as unknown as { timeShownAt?: number };
+  const observer = new MutationObserver(() => {
+    if (!(document.getElementById(id)?.textContent ?? '').includes(':')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (w.timeShownAt = performance.now()), 0));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
 async function coldStarts(browser: Browser, floorBase: string, targets: Target[]) {
   const app = new Map<string, number[]>();
   const floor: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
     for (const target of [null, ...targets]) {
       const { page } = await throttledPage(browser);
-      if (!target) {
-        await page.goto(`${floorBase}bench-floor.html`);
-        await page.waitForFunction(() => (document.getElementById('time')?.textContent ?? '').includes(':'));
-      } else {
-        await page.goto(target.base);
-        await page.waitForFunction(() =>
-          (document.getElementById('isha-time')?.textContent ?? '').includes(':'),
-        );
-      }
-      const at = (await page.evaluate(
-        `new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0)))`,
-      )) as number;
+      await page.addInitScript(watchForTime, target ? 'isha-time' : 'time');
+      await page.goto(target ? target.base : `${floorBase}bench-floor.html`);
+      const at = (await (
+        await page.waitForFunction(() => (window as unknown as { timeShownAt?: number }).timeShownAt)
+      ).jsonValue()) as number;
       if (target) app.set(target.label, [...(app.get(target.label) ?? []), at]);
       else floor.push(at);
       await page.context().close();

@@ -1,8 +1,7 @@
 /**
  * The feature modules. The home screen's prayer widget and what start-up runs at device-ready (position,
- * adhan planning, notification permission) load with the shell; the others are fetched together once it
- * has started and each runs as it arrives, in a task of its own, so that a tap in between is answered at
- * once. Each registers its screen and its page-ready handler as it runs, after the shell's; no handler
+ * adhan planning, notification permission) load with the shell; the others right after it has started,
+ * one after another, each in a task of its own, so that a tap or a frame in between is not held up. Each registers its screen and its page-ready handler as it runs, after the shell's; no handler
  * depends on another feature's. The dua of the day is asked for first: start-up draws it 2 s after
  * device-ready.
  */
@@ -36,13 +35,16 @@ const FEATURE_MODULES: readonly (() => Promise<unknown>)[] = [
 ];
 
 /**
- * Loads every feature module after `pause`. A module that fails to load is handed to `onError`; the others
- * still load. Settles when all have.
+ * Loads the feature modules one after another, with `pause` before each: every module is run in a task of
+ * its own, so that no long task of start-up holds up a tap or a frame. A module that fails to load is
+ * handed to `onError`; the others still load. Settles when all have.
  */
 export async function loadFeatures(
   pause: () => Promise<void> = () => Promise.resolve(),
   onError: (error: unknown) => void = () => undefined,
 ): Promise<void> {
-  await pause();
-  await Promise.all(FEATURE_MODULES.map((load) => load().catch(onError)));
+  for (const load of FEATURE_MODULES) {
+    await pause();
+    await load().catch(onError);
+  }
 }

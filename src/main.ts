@@ -7,23 +7,26 @@ import './styles/shell.css';
 import './styles/dialog.css';
 import './styles/prayer.css';
 import { platform } from './platform';
-import { later, nextTask, whenIdle } from './platform/clock';
+import { later, nextFrame, nextTask, whenIdle } from './platform/clock';
 import { choosePlatform } from './platform/choose';
 import { debugLog, errorText } from './platform/log';
 // What start-up itself runs: the home screen's prayer widget, the position, the adhan planning and the
 // notification permission. The other features load once the shell has started (./features).
 import './prayer/location';
-import { renderPrayerWidget } from './prayer/home-widget';
+import { firstSalahTimeRun, renderPrayerWidget } from './prayer/home-widget';
 import './notify/weekly-azaan';
 import './notify/permission';
 import { applySettings } from './settings/theme';
 import { startShell } from './shell/shell';
 
+/** How long the other features wait for today's first times at most. */
+const FEATURES_WAIT_AT_MOST_MS = 500;
+
 /**
  * Start-up: choose the phone services, apply the stored look, start the shell with the home screen's own
- * modules and deliver page-ready and device-ready, so that today's times are worked out at once; then fetch
- * the other feature modules together, each running as it arrives (its page-ready handler runs then, after
- * the shell's).
+ * modules and deliver page-ready and device-ready, so that today's times are worked out and drawn at
+ * once; then load the other feature modules one by one, each in a task of its own (its page-ready handler
+ * runs as it arrives, after the shell's).
  */
 async function main(): Promise<void> {
   await choosePlatform();
@@ -32,6 +35,12 @@ async function main(): Promise<void> {
   // The widget module loaded before the frame was drawn.
   renderPrayerWidget();
   platform().appEvents.start();
+  // Today's times are drawn before the other features load, unless the position is slow to come.
+  await Promise.race([
+    firstSalahTimeRun,
+    new Promise<void>((resolve) => later(FEATURES_WAIT_AT_MOST_MS, resolve)),
+  ]);
+  await new Promise<void>((resolve) => nextFrame(resolve));
   const { loadFeatures } = await import('./features');
   await loadFeatures(nextTask, (error) => debugLog(`A feature failed to load: ${errorText(error)}`));
   // Once the home screen is drawn, get the Arabic face, the content files and the content screens' first

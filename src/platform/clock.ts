@@ -40,6 +40,16 @@ export function whenIdle(job: () => void, timeoutMs = 2000): void {
   else setTimeout(job, 1);
 }
 
+/**
+ * Runs `job` at the start of the next frame, before the page lays it out: what it measures is laid out
+ * once, for that frame, rather than forced while the page is still being built.
+ */
+export function nextFrame(job: () => void): void {
+  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame;
+  if (frame) frame(job);
+  else setTimeout(job, 16);
+}
+
 /** Lets other queued work run before the caller goes on. */
 export function yieldToApp(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

@@ -163,6 +163,21 @@ function firstPrayer(day: Date, times: PrayerDay): { id: PrayerId; at: Date } | 
  * until then the prayer day is yesterday's.
  */
 export async function loadSalahTime(): Promise<void> {
+  try {
+    await computeSalahTime();
+  } finally {
+    firstRunEnded();
+  }
+}
+
+let firstRunEnded: () => void = () => undefined;
+/**
+ * Settles when the first run of `loadSalahTime` has ended, with today's times written or without them (no
+ * position, say): start-up lets the times be drawn before the other features load.
+ */
+export const firstSalahTimeRun = new Promise<void>((resolve) => (firstRunEnded = resolve));
+
+async function computeSalahTime(): Promise<void> {
   if (needsPosition()) {
     try {
       storePosition(await getCurrentPosition());

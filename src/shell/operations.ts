@@ -33,9 +33,12 @@ export interface Operations {
 export type OperationName = keyof Operations;
 
 const provided: Partial<Operations> = {};
+/** Operations asked for before their module had loaded, to run once it has. */
+const awaited = new Set<OperationName>();
 
 export function provide<K extends OperationName>(name: K, operation: Operations[K]): void {
   provided[name] = operation;
+  if (awaited.delete(name)) queueMicrotask(() => runOperation(name));
 }
 
 export function isProvided(name: OperationName): boolean {
@@ -60,6 +63,12 @@ export function runOperation(name: OperationName): void {
 }
 
 /** Like runOperation, but lets a thrown failure reach the caller. */
+/** Runs the operation now, or once its module has provided it if that module is still loading. */
+export function runWhenProvided(name: OperationName): void {
+  if (isProvided(name)) runOperation(name);
+  else awaited.add(name);
+}
+
 export function runOperationOrThrow(name: OperationName): void {
   provided[name]?.();
 }
@@ -67,4 +76,5 @@ export function runOperationOrThrow(name: OperationName): void {
 /** Forgets every provided operation (tests only). */
 export function resetOperations(): void {
   for (const key of Object.keys(provided) as OperationName[]) delete provided[key];
+  awaited.clear();
 }

@@ -62,9 +62,11 @@ describe('start-up', () => {
       'loadSalahTime',
       'clearAllSchedule',
       'initLocalNotification',
-      'placeNextPrayerArrow',
     ]);
-    vi.advanceTimersByTime(1999);
+    // The arrow is placed as the first frame is laid out.
+    vi.advanceTimersToNextFrame();
+    expect(calls.at(-1)?.name).toBe('placeNextPrayerArrow');
+    vi.advanceTimersByTime(1999 - 16);
     expect(named('checkNotification')).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(calls.slice(-3).map((c) => c.name)).toEqual([
@@ -114,13 +116,25 @@ describe('start-up', () => {
     expect(fake.appEvents.exits).toBe(1);
   });
 
+  it('draws the dua of the day once its module arrives, when that is after the 2 s', async () => {
+    ops.resetOperations();
+    startUp();
+    vi.advanceTimersByTime(2000);
+    ops.provide('showRandomAyat', () => void calls.push({ name: 'late showRandomAyat', at: 0 }));
+    await Promise.resolve();
+    expect(named('late showRandomAyat')).toHaveLength(1);
+    ops.provide('showRandomAyat', () => void calls.push({ name: 'again', at: 0 }));
+    await Promise.resolve();
+    expect(named('again')).toEqual([]);
+  });
+
   it('logs a failing arrow placement and goes on', () => {
     ops.provide('placeNextPrayerArrow', () => {
       throw new Error('no countdown line');
     });
     startUp();
-    expect(fake.log.lines).toContain('Arrow placement failed: no countdown line');
     vi.advanceTimersByTime(2000);
+    expect(fake.log.lines).toContain('Arrow placement failed: no countdown line');
     expect(named('showRandomAyat')).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { later, repeat } from '../platform/clock';
+import { later, nextFrame, repeat } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { renderFrame } from './frame';
 import { initDateTime } from './header-clock';
@@ -11,7 +11,7 @@ import {
   onBackKeyDown,
   showSection,
 } from './navigation';
-import { runOperation, runOperationOrThrow } from './operations';
+import { runOperation, runOperationOrThrow, runWhenProvided } from './operations';
 
 /**
  * The start-up sequence. Runs when the shell module loads, before any feature module: the app-wide timers
@@ -42,14 +42,18 @@ export function startShell(root: HTMLElement): void {
     later(2000, () => {
       runOperation('checkNotification');
       runOperation('fetchLocation');
-      runOperation('showRandomAyat');
+      // Its module may still be on its way on a slow start.
+      runWhenProvided('showRandomAyat');
     });
     runOperation('clearAllSchedule');
     runOperation('initLocalNotification');
-    try {
-      runOperationOrThrow('placeNextPrayerArrow');
-    } catch (error) {
-      debugLog(`Arrow placement failed: ${errorText(error)}`);
-    }
+    // Measured as the first frame is laid out, not forced while start-up is still building the page.
+    nextFrame(() => {
+      try {
+        runOperationOrThrow('placeNextPrayerArrow');
+      } catch (error) {
+        debugLog(`Arrow placement failed: ${errorText(error)}`);
+      }
+    });
   });
 }

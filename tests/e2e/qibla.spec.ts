@@ -24,6 +24,14 @@ async function pointPhoneTo(page: Page, heading: number): Promise<void> {
   );
 }
 
+/** A phone reports its heading many times a second: this keeps reporting until the screen shows it. */
+async function pointPhoneUntilShown(page: Page, heading: number): Promise<void> {
+  await expect(async () => {
+    await pointPhoneTo(page, heading);
+    await expect(page.locator('#qibla-heading')).toHaveText(`Heading : ${heading}`, { timeout: 300 });
+  }).toPass();
+}
+
 const angleOf = (page: Page, id: string) =>
   page.locator(`#${id}`).evaluate((e) => Number((e as HTMLElement).dataset.angle));
 
@@ -79,8 +87,7 @@ test('leaving the screen stops both watches: later headings and positions change
 }) => {
   await openApp(page);
   await page.locator('[data-grid-target="qibla"]').click();
-  await pointPhoneTo(page, 90);
-  await expect(page.locator('#qibla-heading')).toHaveText('Heading : 90');
+  await pointPhoneUntilShown(page, 90);
   await expect(page.locator('#qibla-bearing')).toContainText('119° from North');
 
   await page.locator('[data-nav-target="quran"]').click();
@@ -94,7 +101,6 @@ test('leaving the screen stops both watches: later headings and positions change
   // Opened again, the screen watches afresh.
   await page.locator('[data-nav-target="home"]').click();
   await page.locator('[data-grid-target="qibla"]').click();
-  await pointPhoneTo(page, 200);
-  await expect(page.locator('#qibla-heading')).toHaveText('Heading : 200');
+  await pointPhoneUntilShown(page, 200);
   await expect(page.locator('#qibla-bearing')).toContainText('58° from North');
 });
