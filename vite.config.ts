@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { webManifest } from './src/shell/web-manifest';
+import { frameInPage } from './scripts/frame-in-page';
 
 /** The largest file kept for offline use; dua.db, the largest, is about 3.4 MB. */
 const MAX_PRECACHED_BYTES = 8 * 1024 * 1024;
@@ -11,6 +12,7 @@ export default defineConfig({
   preview: { port: 4173, host: '127.0.0.1' },
   build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
   plugins: [
+    frameInPage(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

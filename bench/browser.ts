@@ -11,6 +11,7 @@ import { chromiumPath } from '../tests/e2e/chromium';
 import { measureDua } from './dua-browser';
 import { stats } from './stats';
 import { startPreview } from './preview';
+import { APP_STARTED } from '../tests/e2e/app';
 
 const port = Number(process.env.BENCH_PORT ?? 4393);
 const rounds = 15;
@@ -112,7 +113,7 @@ try {
     // A fresh page each round: the first list is the cold start of the engine and the file.
     const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
     await page.goto(base);
-    await page.waitForSelector('#home:not([hidden])');
+    await page.waitForSelector(APP_STARTED);
     list.push(await tapUntil(page, '[data-nav-target="quran"]', '#quran-content .surah-entry', 114));
     surah.push(
       await tapUntil(page, '#quran-content .surah-entry:nth-child(2) button', '#quran-content .ayah', 286),

@@ -5,6 +5,7 @@
  */
 import type { Browser, Page } from '@playwright/test';
 import { stats } from './stats';
+import { APP_STARTED } from '../tests/e2e/app';
 
 const rounds = 15;
 
@@ -46,7 +47,7 @@ export async function measureDua(browser: Browser, base: string): Promise<string
   });
   const page = await context.newPage();
   await page.goto(base);
-  await page.waitForSelector('#home:not([hidden])');
+  await page.waitForSelector(APP_STARTED);
   await page.click('[data-grid-target="dua"]');
   await page.waitForSelector('#dua-content .dua-category');
 

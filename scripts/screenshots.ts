@@ -17,6 +17,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
+import { APP_STARTED } from '../tests/e2e/app';
 
 const [baseUrl = 'http://127.0.0.1:5173/', ...screens] = process.argv.slice(2);
 const targets = screens.length ? screens : ['home', 'settings'];
@@ -60,14 +61,14 @@ for (const theme of themes) {
   const page = await context.newPage();
   if (process.env.SHOTS_CLOCK) await page.clock.install({ time: new Date(process.env.SHOTS_CLOCK) });
   await page.goto(baseUrl);
-  await page.waitForSelector('#home:not([hidden])');
+  await page.waitForSelector(APP_STARTED);
   for (const target of targets) {
     const [screen, arg] = target.split(':');
     const trivia = screen.startsWith('trivia');
     if (trivia && arg) {
       await page.evaluate((n) => sessionStorage.setItem('shots.trivia', n), arg);
       await page.reload();
-      await page.waitForSelector('#home:not([hidden])');
+      await page.waitForSelector(APP_STARTED);
     }
     await page.locator('[data-nav-target="home"]').click();
     if (target === 'home-open') {

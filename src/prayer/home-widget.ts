@@ -40,46 +40,53 @@ const BISMILLAH_ENGLISH = 'In the name of Allah, the Most Gracious, the Most Mer
 
 const el = (id: string) => document.getElementById(id);
 
-/** Draws the widget's frame into the home screen's slot; the texts are filled in by the runs below. */
+/** Slots whose widget is drawn and answers taps: drawing again changes nothing. */
+const wiredSlots = new WeakSet<Element>();
+
+/**
+ * Draws the widget's frame into the home screen's slot, unless the page came with it drawn (the build
+ * writes it into the page); the texts are filled in by the runs below.
+ */
 export function renderPrayerWidget(): void {
   const slot = el('prayer-widget');
-  if (!slot) return;
-  render(
-    html`<section class="prayer-widget" aria-label="Prayer times">
-      <div class="pw-top">
-        <button
-          type="button"
-          class="pw-next"
-          id="pw-next"
-          aria-expanded="false"
-          aria-controls="pw-list"
-          @click=${showhidefullsalahtime}
-        >
-          <span class="pw-message" id="pw-message"></span>
-          <span class="pw-time" id="pw-time" aria-live="off"></span>
-          <span class="pw-countdown" id="pw-countdown" role="timer"></span>
-          <span class="pw-arrow" id="pw-arrow">${icon('chevronDown', 22)}</span>
-        </button>
-        <div class="pw-bismillah">
-          <div class="pw-bismillah-art" role="img" aria-label="Bismillah in Arabic calligraphy"></div>
-          <p class="pw-bismillah-line">${BISMILLAH_ENGLISH}</p>
-        </div>
-      </div>
-      <ul class="pw-list" id="pw-list" hidden>
-        ${PRAYER_IDS.map(
-          (id) =>
-            html`<li class="pw-row" id=${id}>
-              <span class="pw-row-icon">${icon(id, 20)}</span>
-              <span class="pw-row-label">${LABELS[id]}</span>
-              <span class="pw-row-time" id=${`${id}-time`}></span>
-            </li>`,
-        )}
-      </ul>
-    </section>`,
-    slot,
-  );
+  if (!slot || wiredSlots.has(slot)) return;
+  wiredSlots.add(slot);
+  const drawn = slot.querySelector('.prayer-widget');
+  if (drawn) {
+    // The drawn message is plain text: the first draw below takes it over.
+    const message = el('pw-message');
+    if (message) message.textContent = '';
+  } else {
+    render(widget, slot);
+  }
+  el('pw-next')?.addEventListener('click', showhidefullsalahtime);
   renderMessage(null);
 }
+
+const widget = html`<section class="prayer-widget" aria-label="Prayer times">
+  <div class="pw-top">
+    <button type="button" class="pw-next" id="pw-next" aria-expanded="false" aria-controls="pw-list">
+      <span class="pw-message" id="pw-message"></span>
+      <span class="pw-time" id="pw-time" aria-live="off"></span>
+      <span class="pw-countdown" id="pw-countdown" role="timer"></span>
+      <span class="pw-arrow" id="pw-arrow">${icon('chevronDown', 22)}</span>
+    </button>
+    <div class="pw-bismillah">
+      <div class="pw-bismillah-art" role="img" aria-label="Bismillah in Arabic calligraphy"></div>
+      <p class="pw-bismillah-line">${BISMILLAH_ENGLISH}</p>
+    </div>
+  </div>
+  <ul class="pw-list" id="pw-list" hidden>
+    ${PRAYER_IDS.map(
+      (id) =>
+        html`<li class="pw-row" id=${id}>
+          <span class="pw-row-icon">${icon(id, 20)}</span>
+          <span class="pw-row-label">${LABELS[id]}</span>
+          <span class="pw-row-time" id=${`${id}-time`}></span>
+        </li>`,
+    )}
+  </ul>
+</section>`;
 
 function renderMessage(name: string | null): void {
   const message = el('pw-message');

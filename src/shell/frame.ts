@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { icon } from './icons';
 import { logo } from './logo';
-import { GRID_BOXES, NAV_ITEMS, SCREENS, type ScreenInfo } from './screens';
+import { GRID_BOXES, NAV_ITEMS, SCREENS, isSectionId, type ScreenInfo } from './screens';
 import { onTitleBack, onTitleShare } from './navigation';
 
 function title(screen: ScreenInfo) {
@@ -9,14 +9,12 @@ function title(screen: ScreenInfo) {
   const id = `${screen.id}-title`;
   if (screen.backTitle) {
     return html`<h1 class="screen-title" id=${id}>
-      <button type="button" class="title-back" @click=${() => onTitleBack(screen.id)}>
-        ${icon('arrowLeft', 22)}<span>${screen.title}</span>
-      </button>
+      <button type="button" class="title-back">${icon('arrowLeft', 22)}<span>${screen.title}</span></button>
     </h1>`;
   }
   if (screen.shareTitle) {
     return html`<h1 class="screen-title" id=${id}>
-      <button type="button" class="title-share" @click=${() => onTitleShare(screen.id)}>
+      <button type="button" class="title-share">
         <span>${screen.title}</span>${icon('share', 22, 'Share')}
       </button>
     </h1>`;
@@ -52,37 +50,52 @@ function screen(info: ScreenInfo) {
   </section>`;
 }
 
-/** Draws the window: fixed header, the screens (one shown at a time), fixed navigation bar. */
+const frame = html`<header class="app-header">
+    <button type="button" class="header-logo" aria-label="Home">${logo}</button>
+    <div class="header-clock">
+      <div class="header-dates">
+        <div id="date-gregorian" class="date-line"></div>
+        <div id="date-hijri" class="date-line"></div>
+      </div>
+      <div class="clock" role="timer" aria-label="Time">
+        <span id="clock-time" class="clock-time"></span>
+        <span class="clock-small">
+          <span id="clock-seconds"></span>
+          <span id="clock-ampm"></span>
+        </span>
+      </div>
+    </div>
+  </header>
+  <main id="content" class="content">
+    ${SCREENS.map(screen)}
+    <section id="duaoftheday" class="dua-of-the-day" hidden></section>
+  </main>
+  <nav class="nav-bar" aria-label="Main">
+    ${NAV_ITEMS.map(
+      (item) =>
+        html`<button type="button" class="nav-item" data-nav-target=${item.target}>
+          ${icon(item.icon, 24)}<span class="nav-label">${item.label}</span>
+        </button>`,
+    )}
+  </nav>`;
+
+/**
+ * Draws the window: fixed header, the screens (one shown at a time), fixed navigation bar. A page that came
+ * with the window already drawn (the build writes it into the page) keeps it. The logo and the title
+ * controls answer through one listener on the root.
+ */
 export function renderFrame(root: HTMLElement, onLogo: () => void): void {
-  render(
-    html`<header class="app-header">
-        <button type="button" class="header-logo" aria-label="Home" @click=${onLogo}>${logo}</button>
-        <div class="header-clock">
-          <div class="header-dates">
-            <div id="date-gregorian" class="date-line"></div>
-            <div id="date-hijri" class="date-line"></div>
-          </div>
-          <div class="clock" role="timer" aria-label="Time">
-            <span id="clock-time" class="clock-time"></span>
-            <span class="clock-small">
-              <span id="clock-seconds"></span>
-              <span id="clock-ampm"></span>
-            </span>
-          </div>
-        </div>
-      </header>
-      <main id="content" class="content">
-        ${SCREENS.map(screen)}
-        <section id="duaoftheday" class="dua-of-the-day" hidden></section>
-      </main>
-      <nav class="nav-bar" aria-label="Main">
-        ${NAV_ITEMS.map(
-          (item) =>
-            html`<button type="button" class="nav-item" data-nav-target=${item.target}>
-              ${icon(item.icon, 24)}<span class="nav-label">${item.label}</span>
-            </button>`,
-        )}
-      </nav>`,
-    root,
-  );
+  if (!root.querySelector(':scope > .app-header')) render(frame, root);
+  root.addEventListener('click', (event) => {
+    const control = (event.target as Element | null)?.closest?.('.header-logo, .title-back, .title-share');
+    if (!control || !root.contains(control)) return;
+    if (control.matches('.header-logo')) {
+      onLogo();
+      return;
+    }
+    const id = control.closest('section.screen')?.id;
+    if (!id || !isSectionId(id)) return;
+    if (control.matches('.title-back')) onTitleBack(id);
+    else onTitleShare(id);
+  });
 }

@@ -12,16 +12,19 @@ const SCREEN_SELECTOR = 'section.screen';
 /** Makes `sectionId` the current screen; an unknown id leaves no screen shown. */
 export function showSection(sectionId: string): void {
   currentPage = sectionId;
+  const target = isSectionId(sectionId) ? document.getElementById(sectionId) : null;
+  const wasHidden = target?.hidden !== false;
   document.querySelectorAll<HTMLElement>(SCREEN_SELECTOR).forEach((screen) => {
     screen.hidden = true;
   });
   const duaOfTheDay = document.getElementById('duaoftheday');
   const triviaTab = document.getElementById('trivia-tab');
   if (duaOfTheDay) duaOfTheDay.hidden = true;
-  const screen = isSectionId(sectionId) ? document.getElementById(sectionId) : null;
+  const screen = target;
   if (screen?.matches(SCREEN_SELECTOR)) {
-    // A screen that was hidden fades in as it is shown again; no layout is forced for it.
-    screen.classList.add('screen-enter');
+    // A screen that was hidden fades in as it is shown again; no layout is forced for it. One already
+    // shown (the home screen the page came with) stays as it is.
+    if (wasHidden) screen.classList.add('screen-enter');
     screen.hidden = false;
     if (sectionId === 'home') {
       runOperation('collapseTriviaCard');

@@ -4,7 +4,7 @@
  * direction; the largest text size fitting at 360 px.
  */
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { APP_STARTED, openApp } from './app';
 import { visit, VISITS } from './visits';
 
 test.use({
@@ -341,7 +341,7 @@ test.describe('no lost state', () => {
         location.reload();
       }),
     ]);
-    await page.locator('#home:not([hidden])').waitFor();
+    await page.locator(APP_STARTED).waitFor();
     await expect(page.locator('html')).toHaveClass(/blue-mode/);
     await expect(page.locator('html')).toHaveClass(/font-small/);
     await page.locator('[data-nav-target="settings"]').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { APP_STARTED, openApp } from './app';
 
 interface Planned {
   id: number;
@@ -63,7 +63,7 @@ test.describe('with notification permission', () => {
     await openApp(page, { time: START });
     const before = await plannedWindow(page);
     await page.reload();
-    await page.locator('#home:not([hidden])').waitFor();
+    await page.locator(APP_STARTED).waitFor();
     const after = await plannedWindow(page);
     expect(after).toEqual(before);
     await expectShownAtItsTime(page, after[0]);

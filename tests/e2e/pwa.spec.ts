@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { APP_STARTED, openApp } from './app';
 
 /**
  * The installable, offline app: manifest and icons, the service worker that keeps the build, the update
@@ -37,7 +37,7 @@ async function controlledByWorker(page: Page): Promise<void> {
     await navigator.serviceWorker.ready;
   });
   await page.reload();
-  await page.locator('#home:not([hidden])').waitFor();
+  await page.locator(APP_STARTED).waitFor();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
 }
 
@@ -72,7 +72,7 @@ test('the manifest is linked and complete, and its icons load', async ({ page, r
     if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
   });
   await page.goto('./');
-  await page.locator('#home:not([hidden])').waitFor();
+  await page.locator(APP_STARTED).waitFor();
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   expect(href).toBeTruthy();
   const manifestUrl = new URL(href!, page.url());
@@ -243,7 +243,7 @@ test('after one visit every screen opens with its content with the network off, 
   const failed: string[] = [];
   page.on('requestfailed', (r) => failed.push(r.url()));
   await page.reload();
-  await page.locator('#home:not([hidden])').waitFor();
+  await page.locator(APP_STARTED).waitFor();
   await expect(page.locator('#prayer-widget')).toContainText('Fajr');
   await expect
     .poll(() => Object.fromEntries(fromWorker), { timeout: 10_000 })
@@ -286,7 +286,7 @@ test('after one visit every screen opens with its content with the network off, 
 
   // Pages the worker does not know by name still open the app.
   await page.goto('./index.html?from=home-screen');
-  await page.locator('#home:not([hidden])').waitFor();
+  await page.locator(APP_STARTED).waitFor();
   expect(await violations(page)).toEqual([]);
   // Only the recitation went to the network.
   expect(failed.filter((url) => !url.startsWith('https://everyayah.com/'))).toEqual([]);
@@ -324,7 +324,7 @@ test('a new version waits for the user: "A new version is ready — Reload" take
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(before);
 
   await Promise.all([page.waitForEvent('load'), notice.getByRole('button', { name: 'Reload' }).click()]);
-  await page.locator('#home:not([hidden])').waitFor();
+  await page.locator(APP_STARTED).waitFor();
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toContain('sw.js?next');
   // The reminders are planned again by the new version, all 39 of them.
   await plannedWindow(page);
