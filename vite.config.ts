@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { webManifest } from './src/shell/web-manifest';
-import { frameInPage } from './scripts/frame-in-page';
+import { webManifest } from './src/shell/web-manifest.ts';
+import { frameInPage } from './scripts/frame-in-page.ts';
 
 /** The largest file kept for offline use; dua.db, the largest, is about 3.4 MB. */
 const MAX_PRECACHED_BYTES = 8 * 1024 * 1024;

@@ -7,7 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { EARLY_LOOK_SCRIPT } from '../src/shell/early-look';
+import { EARLY_LOOK_SCRIPT } from '../src/shell/early-look.ts';
 
 function drawFrame(): string {
   const run = spawnSync('npx', ['tsx', 'scripts/prerender-frame.ts'], {
