@@ -108,18 +108,21 @@ async function screenTimes(browser: Browser, targets: Target[]) {
 }
 
 /**
- * Installed before the page's own scripts: notes the moment the first frame after `#<id>` holds a time was
- * drawn. Watching from inside the page keeps the harness's own work (injecting its helper script, polling)
- * out of both the app's figure and the floor's.
+ * Installed before the page's own scripts: settles `timeShown` with the moment the first frame after
+ * `#<id>` holds a time was drawn. Watching from inside the page, and reading the answer through the
+ * DevTools protocol rather than the harness's helpers, keeps the harness's own work (compiling its helper
+ * script into the page, polling) off the page's main thread while it starts, for the app and the floor alike.
  */
 function watchForTime(id: string): void {
-  const w = window as unknown as { timeShownAt?: number };
-  const observer = new MutationObserver(() => {
-    if (!(document.getElementById(id)?.textContent ?? '').includes(':')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (w.timeShownAt = performance.now()), 0));
+  const w = window as unknown as { timeShown?: Promise<number> };
+  w.timeShown = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!(document.getElementById(id)?.textContent ?? '').includes(':')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 async function coldStarts(browser: Browser, floorBase: string, targets: Target[]) {
@@ -127,12 +130,15 @@ async function coldStarts(browser: Browser, floorBase: string, targets: Target[]
   const floor: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
     for (const target of [null, ...targets]) {
-      const { page } = await throttledPage(browser);
+      const { page, cdp } = await throttledPage(browser);
       await page.addInitScript(watchForTime, target ? 'isha-time' : 'time');
       await page.goto(target ? target.base : `${floorBase}bench-floor.html`);
-      const at = (await (
-        await page.waitForFunction(() => (window as unknown as { timeShownAt?: number }).timeShownAt)
-      ).jsonValue()) as number;
+      const { result } = await cdp.send('Runtime.evaluate', {
+        expression: 'window.timeShown',
+        awaitPromise: true,
+        returnByValue: true,
+      });
+      const at = result.value as number;
       if (target) app.set(target.label, [...(app.get(target.label) ?? []), at]);
       else floor.push(at);
       await page.context().close();
