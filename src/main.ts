@@ -40,7 +40,9 @@ async function main(): Promise<void> {
     firstSalahTimeRun,
     new Promise<void>((resolve) => later(FEATURES_WAIT_AT_MOST_MS, resolve)),
   ]);
+  // ...and painted: the other features start loading once that frame is on screen.
   await new Promise<void>((resolve) => nextFrame(resolve));
+  await nextTask();
   const { loadFeatures } = await import('./features');
   await loadFeatures(nextTask, (error) => debugLog(`A feature failed to load: ${errorText(error)}`));
   // Once the home screen is drawn, get the Arabic face, the content files and the content screens' first

@@ -1,4 +1,3 @@
-import { takeEarlyPosition } from './early-position';
 /** A position in decimal degrees. */
 export interface GeoPosition {
   latitude: number;
@@ -46,32 +45,21 @@ function fromBrowserError(error: GeolocationPositionError | { code?: number; mes
   return new GeoError(error.message || 'Position unavailable', error.code ?? 0);
 }
 
-function fromBrowserPosition(p: GeolocationPosition): GeoPosition {
-  return { latitude: p.coords.latitude, longitude: p.coords.longitude, heading: p.coords.heading };
-}
-
 /** The browser's navigator.geolocation. */
 export class WebGeolocation implements Geolocation {
-  constructor(
-    private readonly nav: () => Navigator | undefined = () => globalThis.navigator,
-    /** The page head's early request, which the first request of the run may take (./early-position). */
-    private readonly takeEarly: (
-      options: GeoOptions,
-    ) => Promise<GeolocationPosition> | null = takeEarlyPosition,
-  ) {}
+  constructor(private readonly nav: () => Navigator | undefined = () => globalThis.navigator) {}
 
   private service(): globalThis.Geolocation | undefined {
     return this.nav()?.geolocation;
   }
 
   getCurrentPosition(options: GeoOptions): Promise<GeoPosition> {
-    const early = this.takeEarly(options);
-    if (early) return early.then(fromBrowserPosition, (e) => Promise.reject(fromBrowserError(e)));
     const geo = this.service();
     if (!geo) return Promise.reject(new GeoError(NOT_SUPPORTED));
     return new Promise((resolve, reject) => {
       geo.getCurrentPosition(
-        (p) => resolve(fromBrowserPosition(p)),
+        (p) =>
+          resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, heading: p.coords.heading }),
         (e) => reject(fromBrowserError(e)),
         options,
       );
@@ -86,7 +74,8 @@ export class WebGeolocation implements Geolocation {
     const geo = this.service();
     if (!geo) throw new GeoError(NOT_SUPPORTED);
     const id = geo.watchPosition(
-      (p) => onPosition(fromBrowserPosition(p)),
+      (p) =>
+        onPosition({ latitude: p.coords.latitude, longitude: p.coords.longitude, heading: p.coords.heading }),
       (e) => onError(fromBrowserError(e)),
       options,
     );

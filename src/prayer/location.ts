@@ -1,8 +1,7 @@
 import { platform } from '../platform';
-import type { GeoPosition } from '../platform/geolocation';
+import type { GeoOptions, GeoPosition } from '../platform/geolocation';
 import { debugLog, errorText } from '../platform/log';
 import { provide } from '../shell/operations';
-import { POSITION_OPTIONS } from './position-options';
 
 /**
  * The shared position: decimal degrees, 0 until a position is known (a coordinate of exactly 0 counts
@@ -13,7 +12,7 @@ export let longitude = 0;
 /** True once a position has been obtained; it never goes back to false. */
 export let locationSet = false;
 
-export { POSITION_OPTIONS };
+export const POSITION_OPTIONS: GeoOptions = { enableHighAccuracy: true, timeout: 20_000, maximumAge: 10_000 };
 
 /** True while no position is known: either coordinate is exactly 0. */
 export function needsPosition(): boolean {
