@@ -17,6 +17,7 @@ import { firstSalahTimeRun, renderPrayerWidget } from './prayer/home-widget';
 import './notify/weekly-azaan';
 import './notify/permission';
 import { applySettings } from './settings/theme';
+import { prepareScreens } from './shell/registry';
 import { startShell } from './shell/shell';
 
 /** How long the other features wait for today's first times at most. */
@@ -52,12 +53,15 @@ async function main(): Promise<void> {
     void Promise.all([import('./content/db'), import('./content/statements')]).then(([db, statements]) => {
       db.prepareDatabases();
       // The first statement of each content screen, so that its first opening finds the rows ready.
-      db.prefetchStatements([
-        { db: 'dua.db', sql: statements.SURAH_LIST_SQL },
-        { db: 'dua.db', sql: statements.DUA_COLLECTION_SQL },
-        { db: 'hadith-14.db', sql: statements.HADITH_CHAPTERS_SQL },
-        { db: 'dua.db', sql: statements.DHIKR_SQL },
-      ]);
+      void db
+        .prefetchStatements([
+          { db: 'dua.db', sql: statements.SURAH_LIST_SQL },
+          { db: 'dua.db', sql: statements.DUA_COLLECTION_SQL },
+          { db: 'hadith-14.db', sql: statements.HADITH_CHAPTERS_SQL },
+          { db: 'dua.db', sql: statements.DHIKR_SQL },
+        ])
+        // Then the screens that keep what they build for the run build it, while they are hidden.
+        .then(() => prepareScreens(whenIdle));
     });
   });
 }

@@ -113,22 +113,27 @@ const prefetchKey = (name: DbName, sql: string) => `${name}\n${sql}`;
 /**
  * Runs statements without parameters ahead of need, one per idle moment, and keeps their rows for the first
  * request of the same statement on the same file (the content files never change while the app runs). A
- * statement that fails is left to that request, which runs it as usual.
+ * statement that fails is left to that request, which runs it as usual. Settles when all have run.
  */
-export function prefetchStatements(statements: readonly { db: DbName; sql: string }[]): void {
+export function prefetchStatements(statements: readonly { db: DbName; sql: string }[]): Promise<void> {
   const steps = [...statements];
-  const next = () => {
-    const step = steps.shift();
-    if (!step) return;
-    openDatabase(step.db)
-      .then((db) => {
-        const [rows] = run(db, step.sql, []);
-        if (rows) prefetched.set(prefetchKey(step.db, step.sql), rows);
-      })
-      .catch(() => undefined)
-      .finally(() => whenIdle(next));
-  };
-  whenIdle(next);
+  return new Promise((resolve) => {
+    const next = () => {
+      const step = steps.shift();
+      if (!step) {
+        resolve();
+        return;
+      }
+      openDatabase(step.db)
+        .then((db) => {
+          const [rows] = run(db, step.sql, []);
+          if (rows) prefetched.set(prefetchKey(step.db, step.sql), rows);
+        })
+        .catch(() => undefined)
+        .finally(() => whenIdle(next));
+    };
+    whenIdle(next);
+  });
 }
 
 /** The rows worked out ahead for this request, as fresh objects, or null. */

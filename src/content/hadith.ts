@@ -137,13 +137,29 @@ export function loadHadith(): void {
   list.hidden = false;
   if (!hadithLoaded) {
     show(list, html`<p class="list-status">${LOADING_TEXT}</p>`);
-    request(HADITH_CHAPTERS_SQL, [], showHadith);
+    // The list built ahead (prepareHadith) may come first; it is built only once.
+    request(HADITH_CHAPTERS_SQL, [], (dbVal) => {
+      if (!hadithLoaded) showHadith(dbVal);
+    });
     return;
   }
   search.hidden = false;
   search.value = '';
   filterHadith('');
   collaspeAll();
+}
+
+/** Builds the chapter list ahead, while the screen is hidden, so that its first opening finds it ready. */
+export function prepareHadith(): void {
+  if (hadithLoaded) return;
+  getDatafromSql(
+    (dbVal) => {
+      if (!hadithLoaded) showHadith(dbVal);
+    },
+    'hadith-14.db',
+    HADITH_CHAPTERS_SQL,
+    [],
+  );
 }
 
 function setOpen(section: BookSection, open: boolean): void {
@@ -343,4 +359,5 @@ registerScreen({
   entry: { run: initHadith, on: ['bar', 'grid'] },
   back: hadithback,
   leaveSubView: () => (hadithOpen ? (initHadith(), true) : false),
+  prepare: prepareHadith,
 });

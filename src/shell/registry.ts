@@ -17,6 +17,8 @@ export interface ScreenFeature {
   share?: () => unknown;
   /** The back key while this screen is shown: leaves an open sub-view and answers true, else false. */
   leaveSubView?: () => boolean;
+  /** Runs once in idle time after start-up: gets the screen's first opening ready while it is hidden. */
+  prepare?: () => unknown;
 }
 
 const features = new Map<SectionId, ScreenFeature>();
@@ -75,6 +77,14 @@ export function registerScreen(feature: ScreenFeature): void {
     }
     if (feature.pageReady) guarded(`Preparing ${feature.id}`, feature.pageReady);
   });
+}
+
+/** Runs the preparation of every registered screen that has one, each through `idle` (one per idle moment). */
+export function prepareScreens(idle: (job: () => void) => void): void {
+  for (const feature of features.values()) {
+    const { prepare } = feature;
+    if (prepare) idle(() => guarded(`Getting ${feature.id} ready`, prepare));
+  }
 }
 
 /** The content container of a screen, below its title. */
