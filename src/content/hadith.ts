@@ -137,10 +137,8 @@ export function loadHadith(): void {
   list.hidden = false;
   if (!hadithLoaded) {
     show(list, html`<p class="list-status">${LOADING_TEXT}</p>`);
-    // The list built ahead (prepareHadith) may come first; it is built only once.
-    request(HADITH_CHAPTERS_SQL, [], (dbVal) => {
-      if (!hadithLoaded) showHadith(dbVal);
-    });
+    // The list built ahead (prepareHadith) may come first.
+    request(HADITH_CHAPTERS_SQL, [], showHadithOnce);
     return;
   }
   search.hidden = false;
@@ -151,15 +149,12 @@ export function loadHadith(): void {
 
 /** Builds the chapter list ahead, while the screen is hidden, so that its first opening finds it ready. */
 export function prepareHadith(): void {
-  if (hadithLoaded) return;
-  getDatafromSql(
-    (dbVal) => {
-      if (!hadithLoaded) showHadith(dbVal);
-    },
-    'hadith-14.db',
-    HADITH_CHAPTERS_SQL,
-    [],
-  );
+  if (!hadithLoaded) getDatafromSql(showHadithOnce, 'hadith-14.db', HADITH_CHAPTERS_SQL, []);
+}
+
+/** The chapter list from the first answer that builds it; a later answer is not built again. */
+function showHadithOnce(dbVal: DbVal): void {
+  if (!hadithLoaded) showHadith(dbVal);
 }
 
 function setOpen(section: BookSection, open: boolean): void {
