@@ -41,8 +41,16 @@ async function visitAll(page: Page): Promise<{ blank: string[]; unreached: strin
       if (!screen.sub) unreached.push(screen.name);
       continue;
     }
-    await page.waitForTimeout(150);
-    if ((await screenText(page, screen.section)) === '') blank.push(screen.name);
+    // A screen opened while its feature is still loading (start-up waits for the position first) fills in
+    // as the feature arrives; one still empty after that is blank.
+    const filled = await expect
+      .poll(() => screenText(page, screen.section), { timeout: 3000 })
+      .not.toBe('')
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!filled) blank.push(screen.name);
   }
   return { blank, unreached };
 }
