@@ -1,9 +1,9 @@
 /**
  * The feature modules. The home screen's prayer widget and what start-up runs at device-ready (position,
  * adhan planning, notification permission) load with the shell; the others right after it has started,
- * one after another, each in a task of its own, so that a tap or a frame in between is not held up. Each registers its screen and its page-ready handler as it runs, after the shell's; no handler
- * depends on another feature's. The dua of the day is asked for first: start-up draws it 2 s after
- * device-ready.
+ * one after another, each in a task of its own, so that a tap or a frame in between is not held up. Each
+ * registers its screen and its page-ready handler as it runs, after the shell's; no handler depends on
+ * another feature's. The dua of the day is asked for first: start-up draws it 2 s after device-ready.
  */
 const STARTUP_MODULES: readonly (() => Promise<unknown>)[] = [
   () => import('./prayer/location'),
@@ -12,6 +12,8 @@ const STARTUP_MODULES: readonly (() => Promise<unknown>)[] = [
   () => import('./notify/permission'),
 ];
 
+// The start-up modules are already loaded in the app; they are listed so that loading the features loads
+// the whole app where nothing has started it (tests).
 const FEATURE_MODULES: readonly (() => Promise<unknown>)[] = [
   ...STARTUP_MODULES,
   () => import('./content/dua-of-the-day'),

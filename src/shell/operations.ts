@@ -62,13 +62,13 @@ export function runOperation(name: OperationName): void {
   }
 }
 
-/** Like runOperation, but lets a thrown failure reach the caller. */
 /** Runs the operation now, or once its module has provided it if that module is still loading. */
 export function runWhenProvided(name: OperationName): void {
   if (isProvided(name)) runOperation(name);
   else awaited.add(name);
 }
 
+/** Like runOperation, but lets a thrown failure reach the caller. */
 export function runOperationOrThrow(name: OperationName): void {
   provided[name]?.();
 }
