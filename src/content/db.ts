@@ -151,8 +151,15 @@ function run(db: Database, sql: string, params: BindParams): DbVal {
   try {
     statement = db.prepare(sql);
     statement.bind(params);
+    // The column names are read once per statement rather than once per row, as getAsObject would.
+    const columns = statement.getColumnNames();
     const rows: DbRow[] = [];
-    while (statement.step()) rows.push(statement.getAsObject() as DbRow);
+    while (statement.step()) {
+      const values = statement.get();
+      const row: DbRow = {};
+      for (let i = 0; i < columns.length; i += 1) row[columns[i]] = values[i] as DbValue;
+      rows.push(row);
+    }
     return [rows, null];
   } catch (error) {
     return [null, errorText(error)];
