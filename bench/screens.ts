@@ -8,7 +8,8 @@
  * Usage: tsx bench/screens.ts  (builds the app first; BENCH_ROUNDS sets the rounds). To compare with another
  * build in the same run (the machine's load varies from run to run), BENCH_COMPARE=<its dist folder> and
  * BENCH_COMPARE_PORT=<a port>: both are measured round by round, side by side. BENCH_HEAP=0 leaves out
- * the heap rounds; BENCH_PARTS picks some of screens, start, heap, size.
+ * the heap rounds; BENCH_PARTS picks some of screens, start, heap, size; BENCH_SCREENS=<name>,<name>
+ * only the screens whose names start so.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -23,6 +24,11 @@ const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const compareDir = process.env.BENCH_COMPARE;
 const comparePort = Number(process.env.BENCH_COMPARE_PORT ?? 0);
 const parts = new Set((process.env.BENCH_PARTS ?? 'screens,start,heap,size').split(','));
+/** BENCH_SCREENS=<name>,<name>: only the probes whose names start with one of these. */
+const screenFilter = process.env.BENCH_SCREENS?.split(',');
+const probes = SCREEN_PROBES.filter(
+  (probe) => !screenFilter || screenFilter.some((name) => probe.name.startsWith(name)),
+);
 
 interface Target {
   label: string;
@@ -86,7 +92,7 @@ async function screenTimes(browser: Browser, targets: Target[]) {
   const warm = new Map<string, number[]>();
   const add = (m: Map<string, number[]>, key: string, t: number) => m.set(key, [...(m.get(key) ?? []), t]);
   for (let round = 0; round < rounds; round += 1) {
-    for (const probe of SCREEN_PROBES) {
+    for (const probe of probes) {
       for (const target of targets) {
         const { page } = await throttledPage(browser);
         try {
@@ -245,7 +251,7 @@ async function reportScreenTimes(browser: Browser, targets: Target[]): Promise<v
     console.log(
       `${'screen'.padEnd(34)} ${'cold median'.padStart(12)} ${'cold worst'.padStart(11)} ${'warm median'.padStart(12)} ${'warm worst'.padStart(11)}`,
     );
-    for (const probe of SCREEN_PROBES) {
+    for (const probe of probes) {
       const c = cold.get(`${target.label}\n${probe.name}`);
       const w = warm.get(`${target.label}\n${probe.name}`);
       if (!c || !w) {

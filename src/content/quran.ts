@@ -95,15 +95,11 @@ export function surahInfo(row: DbRow): string {
 export function displaySurahs(rows: readonly DbRow[]): void {
   parts().search.hidden = false;
   show(
-    html`<ul class="card-list">
+    html`<ul class="card-list" @click=${openTappedSurah}>
       ${rows.map(
         (row) =>
           html`<li class="surah-entry">
-            <button
-              type="button"
-              class="card-list-button surah-button"
-              @click=${() => loadSurah(Number(row.number))}
-            >
+            <button type="button" class="card-list-button surah-button" data-surah=${row.number}>
               <span class="card-list-badge surah-number">${row.number}</span>
               <span class="surah-names">
                 <strong class="surah-english">${row.englishName}</strong>
@@ -120,6 +116,12 @@ export function displaySurahs(rows: readonly DbRow[]): void {
     element: elements[i],
     texts: [String(row.name), String(row.englishName), surahInfo(row)].map((t) => t.toLowerCase()),
   }));
+}
+
+/** One listener for the list's 114 entries: the tapped entry's surah. */
+function openTappedSurah(event: Event): void {
+  const button = (event.target as Element).closest<HTMLElement>('.surah-button');
+  if (button) loadSurah(Number(button.dataset.surah));
 }
 
 /** Shows the entries whose Arabic name, English name or info text holds `searchTerm` (already lower case). */
@@ -225,11 +227,22 @@ export function loadSurahContent(dbVal: DbVal): void {
     return;
   }
   const build = (readerBuild += 1);
-  parts().content.replaceChildren();
-  if (rows.length === 0) return;
+  const { content } = parts();
+  if (rows.length === 0) {
+    content.replaceChildren();
+    return;
+  }
   try {
     ayahOpen = true;
-    show(reader(rows));
+    // EXPERIMENT: drop the list later
+    const old = [...content.children] as HTMLElement[];
+    for (const el of old) el.hidden = true;
+    const holder = document.createElement('div');
+    content.append(holder);
+    render(reader(rows), holder);
+    nextTask().then(() => {
+      for (const el of old) el.remove();
+    });
     window.scrollTo(0, 0);
   } catch (failure) {
     showSurahError(errorText(failure));

@@ -3,6 +3,7 @@
  * put on screen: only the tags below survive, with no attributes at all.
  */
 import DOMPurify from 'dompurify';
+import { html } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 
 const ALLOWED_TAGS = ['br', 'b', 'strong', 'i', 'em', 'u', 'sup', 'sub', 'span', 'p'];
@@ -30,7 +31,21 @@ export function richMarkup(
   return DOMPurify.sanitize(markup, { ALLOWED_TAGS, ALLOWED_ATTR: [] });
 }
 
-/** The same, as a lit-html part. */
-export function richText(text: string | null | undefined, breaks?: LineBreaks) {
+/** Characters that make a text more than plain lines: markup, entities, and what the HTML parser rewrites. */
+const NOT_PLAIN = /[<&\r\0]/;
+
+/** Plain text with the chosen line-break marks as `<br>`: the nodes the cleaned markup would give. */
+function plainLines(text: string, { escaped = false, newlines = false }: LineBreaks): unknown {
+  const mark = escaped && newlines ? /\\n|\n/ : escaped ? /\\n/ : newlines ? /\n/ : null;
+  if (!mark) return text;
+  return text.split(mark).map((line, i) => (i === 0 ? line : html`<br />${line}`));
+}
+
+/**
+ * The same, as a lit-html part. Most stored texts hold no markup at all: those are put on screen as text
+ * and line breaks, without cleaning and parsing them as markup.
+ */
+export function richText(text: string | null | undefined, breaks: LineBreaks = {}) {
+  if (text && !NOT_PLAIN.test(text)) return plainLines(text, breaks);
   return unsafeHTML(richMarkup(text, breaks));
 }
