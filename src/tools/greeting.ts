@@ -426,8 +426,12 @@ function pictureLoaded(card: GreetingCard, image: HTMLImageElement): void {
     preview.style.width = `${shown.width}px`;
     preview.style.height = `${shown.height}px`;
   }
-  surface.getContext('2d')?.drawImage(base, 0, 0, width, height);
-  showPreview();
+  // Without a caption the composed picture is drawn at once below; with one, the bare picture shows while
+  // the caption's font loads.
+  if (hasCaption(currentStyle().caption)) {
+    surface.getContext('2d')?.drawImage(base, 0, 0, width, height);
+    showPreview();
+  }
   const composer = byId('greeting-composer');
   if (composer) composer.hidden = false;
   void applyChange();
@@ -439,7 +443,8 @@ function showPreview(): void {
   if (!surface || !preview) return;
   const ctx = preview.getContext('2d');
   if (!ctx) return;
-  ctx.clearRect(0, 0, preview.width, preview.height);
+  // The surface replaces what the preview held in one pass: both are the picture's size.
+  ctx.globalCompositeOperation = 'copy';
   ctx.drawImage(surface, 0, 0);
 }
 
