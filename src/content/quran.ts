@@ -162,8 +162,11 @@ function verse(row: DbRow) {
   </div>`;
 }
 
-/** Verses drawn with the reader's first frame: more than a phone's screen holds. */
-const FIRST_VERSES = 12;
+/**
+ * Verses drawn with the reader's first frame: more than a phone's screen holds even of the shortest verses
+ * (from about 110 px each at the smallest text size: eight reach well below a 740 px screen).
+ */
+const FIRST_VERSES = 8;
 /** Verses added per task after the first frame. */
 const VERSES_PER_TASK = 40;
 /** Counts reader builds: a build stops adding verses once a later view replaced it. */
