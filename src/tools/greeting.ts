@@ -323,13 +323,47 @@ export function openhide(listKey: TileListKey, heading: HTMLElement): void {
   heading.setAttribute('aria-expanded', String(listOpen[listKey]));
 }
 
-function loadPicture(src: string): Promise<HTMLImageElement> {
+/** A picture ready to be drawn, with its size in pixels. */
+type Picture = HTMLImageElement | ImageBitmap;
+
+const pictureSize = (picture: Picture) =>
+  picture instanceof HTMLImageElement
+    ? { width: picture.naturalWidth, height: picture.naturalHeight }
+    : { width: picture.width, height: picture.height };
+
+function loadImageElement(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image);
     image.onerror = () => reject(new Error(`${src} did not load`));
     image.src = src;
   });
+}
+
+/**
+ * Loads a card's picture. Where the browser can, the picture is decoded into a bitmap away from the page's
+ * thread: an image element would be decoded again, on the page's thread, the first time it is drawn.
+ */
+async function decodePicture(src: string): Promise<Picture> {
+  if (typeof createImageBitmap !== 'function') return loadImageElement(src);
+  const response = await fetch(src);
+  if (!response.ok) throw new Error(`${src} did not load (HTTP ${response.status})`);
+  return createImageBitmap(await response.blob());
+}
+
+/** The picture asked for last, kept for the next opening of the same card. */
+let lastPicture: { src: string; picture: Promise<Picture> } | null = null;
+
+function loadPicture(src: string): Promise<Picture> {
+  if (lastPicture?.src === src) return lastPicture.picture;
+  const picture = decodePicture(src);
+  const entry = { src, picture };
+  lastPicture = entry;
+  // A picture that failed is asked for again at the next opening.
+  picture.catch(() => {
+    if (lastPicture === entry) lastPicture = null;
+  });
+  return picture;
 }
 
 /** The tap on a tile: opens the composer for the card once its picture has loaded. */
@@ -391,10 +425,11 @@ export function previewSize(
 }
 
 /** The timetable with a band in the timetable's own colour below it, for the caption. */
-function withBand(image: HTMLImageElement): HTMLCanvasElement {
+function withBand(image: Picture): HTMLCanvasElement {
+  const { width, height } = pictureSize(image);
   const banded = document.createElement('canvas');
-  banded.width = image.naturalWidth;
-  banded.height = image.naturalHeight + TIMETABLE_BAND.height;
+  banded.width = width;
+  banded.height = height + TIMETABLE_BAND.height;
   const ctx = banded.getContext('2d');
   if (!ctx) throw new Error('No 2D drawing surface');
   ctx.fillStyle = TIMETABLE_BAND.colour;
@@ -403,15 +438,20 @@ function withBand(image: HTMLImageElement): HTMLCanvasElement {
   return banded;
 }
 
-function pictureLoaded(card: GreetingCard, image: HTMLImageElement): void {
+function pictureLoaded(card: GreetingCard, image: Picture): void {
   let slot = card.inputs[0];
   let base: CanvasImageSource = image;
-  const width = image.naturalWidth;
-  let height = image.naturalHeight;
+  const { width } = pictureSize(image);
+  let { height } = pictureSize(image);
   if (card.id === TIMETABLE_CARD) {
     slot = { ...slot, ypos: String(height + TIMETABLE_BAND.captionOffset) };
     base = withBand(image);
     height += TIMETABLE_BAND.height;
+  }
+  // The bitmap of the picture it replaces is no longer drawn: its memory goes now, not with the collector.
+  const previous = opening?.base;
+  if (typeof ImageBitmap !== 'undefined' && previous instanceof ImageBitmap && previous !== base) {
+    previous.close();
   }
   opening = { card, slot, base, width, height, changed: false };
 
