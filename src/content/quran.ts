@@ -62,13 +62,39 @@ function request(sql: string, params: number[], callback: (dbVal: DbVal) => void
   );
 }
 
+/** True while the list built ahead of the first opening waits, unshown, for that opening. */
+let listAhead = false;
+/** Set by the first opening: the list is built ahead for that one only. */
+let opened = false;
+
 /** Entry of the screen: a freshly read list with an empty search box. */
 export function initQuran(): void {
   ayahOpen = false;
+  opened = true;
   const { search } = parts();
+  if (listAhead) {
+    // Read and built in idle time for this first opening (the content files never change while the app runs).
+    listAhead = false;
+    search.value = '';
+    filterSurahs('');
+    return;
+  }
   search.hidden = true;
   search.value = '';
   loadQuranData();
+}
+
+/**
+ * Reads and builds the list ahead, while the screen is hidden, so that the first opening finds it ready.
+ * An opening before the answer reads the list itself, and the answer to this request is dropped.
+ */
+export function prepareQuran(): void {
+  if (opened) return;
+  request(SURAH_LIST_SQL, [], ([rows]) => {
+    if (!rows || opened) return;
+    displaySurahs(rows);
+    listAhead = true;
+  });
 }
 
 export function loadQuranData(): void {
@@ -270,4 +296,5 @@ registerScreen({
   entry: { run: initQuran, on: ['bar', 'grid'] },
   back: quranback,
   leaveSubView: () => (ayahOpen ? (initQuran(), true) : false),
+  prepare: prepareQuran,
 });
