@@ -282,9 +282,18 @@ export function collaspeAll(): void {
   }
 }
 
+/**
+ * Fetches the Urdu face with the page rather than when the Urdu is first laid out: a card's Urdu far below
+ * its Arabic and English is laid out only as it nears the screen, and should be drawn in its face at once.
+ */
+function fetchUrduFace(): void {
+  void urduFace?.then(() => document.fonts?.load('1em "Noto Nastaliq Urdu"', 'ایک')).catch(() => undefined);
+}
+
 /** The tap on a chapter link; the chapter list stays until the page arrives. */
 export function loadHadithPage(booknumber: number, chapternumbercounter: number): void {
   parts().search.hidden = true;
+  fetchUrduFace();
   request(HADITH_PAGE_SQL, [booknumber, chapternumbercounter], showHadithPage);
 }
 
