@@ -137,6 +137,12 @@ describe('reader', { timeout: 30_000 }, () => {
     expect(quran.reference(1, 1)).toBe('(۱:۱)');
   });
 
+  it('a tap anywhere on an entry opens its surah, also on the entry around its button', async () => {
+    await openList();
+    entries()[54].click();
+    await vi.waitFor(() => expect(text('.surah-title')).toContain('Ar-Rahman'));
+  });
+
   it('going back shows the full list with an empty search box, then home', async () => {
     await openList();
     type('baqarah');

@@ -144,9 +144,13 @@ export function displaySurahs(rows: readonly DbRow[]): void {
   }));
 }
 
-/** One listener for the list's 114 entries: the tapped entry's surah. */
+/**
+ * One listener for the list's 114 entries: the tapped entry's surah. The whole entry counts, not only its
+ * button: an entry scrolled into view is drawn a frame later, and a tap in that frame lands on the entry.
+ */
 function openTappedSurah(event: Event): void {
-  const button = (event.target as Element).closest<HTMLElement>('.surah-button');
+  const entry = (event.target as Element).closest('.surah-entry');
+  const button = entry?.querySelector<HTMLElement>('.surah-button');
   if (button) loadSurah(Number(button.dataset.surah));
 }
 
