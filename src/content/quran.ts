@@ -260,22 +260,11 @@ export function loadSurahContent(dbVal: DbVal): void {
     return;
   }
   const build = (readerBuild += 1);
-  const { content } = parts();
-  if (rows.length === 0) {
-    content.replaceChildren();
-    return;
-  }
+  parts().content.replaceChildren();
+  if (rows.length === 0) return;
   try {
     ayahOpen = true;
-    // EXPERIMENT: drop the list later
-    const old = [...content.children] as HTMLElement[];
-    for (const el of old) el.hidden = true;
-    const holder = document.createElement('div');
-    content.append(holder);
-    render(reader(rows), holder);
-    nextTask().then(() => {
-      for (const el of old) el.remove();
-    });
+    show(reader(rows));
     window.scrollTo(0, 0);
   } catch (failure) {
     showSurahError(errorText(failure));
