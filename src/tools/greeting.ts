@@ -441,17 +441,13 @@ function withBand(image: Picture): HTMLCanvasElement {
 function pictureLoaded(card: GreetingCard, image: Picture): void {
   let slot = card.inputs[0];
   let base: CanvasImageSource = image;
-  const { width } = pictureSize(image);
-  let { height } = pictureSize(image);
+  const size = pictureSize(image);
+  const { width } = size;
+  let { height } = size;
   if (card.id === TIMETABLE_CARD) {
     slot = { ...slot, ypos: String(height + TIMETABLE_BAND.captionOffset) };
     base = withBand(image);
     height += TIMETABLE_BAND.height;
-  }
-  // The bitmap of the picture it replaces is no longer drawn: its memory goes now, not with the collector.
-  const previous = opening?.base;
-  if (typeof ImageBitmap !== 'undefined' && previous instanceof ImageBitmap && previous !== base) {
-    previous.close();
   }
   opening = { card, slot, base, width, height, changed: false };
 

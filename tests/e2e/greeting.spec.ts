@@ -522,6 +522,38 @@ test.describe('with the position known', () => {
     await expect(page.locator('[data-nav-target="home"]')).toHaveClass(/active/);
   });
 
+  test('a card opened again after others shows its picture again, whichever cards came between', async ({
+    page,
+  }) => {
+    await openGreeting(page);
+    const pictureSize = () =>
+      page.evaluate(() => {
+        const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
+        const [r, g, b] = (preview.getContext('2d') as CanvasRenderingContext2D).getImageData(
+          preview.width >> 1,
+          preview.height >> 1,
+          1,
+          1,
+        ).data;
+        return { width: preview.width, height: preview.height, drawn: r + g + b > 0 };
+      });
+    await openCard(page, 9, 'jummah-mubarak');
+    const first = await pictureSize();
+    expect(first.width).toBeGreaterThan(0);
+    // The same card straight again, then after the timetable and after another picture.
+    for (const [id, key] of [
+      [9, 'jummah-mubarak'],
+      [0, 'other'],
+      [9, 'jummah-mubarak'],
+      [10, 'jummah-mubarak'],
+      [9, 'jummah-mubarak'],
+    ] as const) {
+      await page.keyboard.press('Escape');
+      await openCard(page, id, key);
+      if (id === 9) await expect.poll(pictureSize).toEqual(first);
+    }
+  });
+
   test('emoji and Arabic captions draw with a fallback; a picture that fails leaves the catalogue usable', async ({
     page,
   }) => {
