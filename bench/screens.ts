@@ -15,6 +15,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
+import { AFTER_FRAME, HAS_BOX } from './after-frame';
 import { SCREEN_PROBES, type ScreenProbe } from './screen-probes';
 import { servePreview, startPreview } from './preview';
 import { THROTTLE, throttledPage } from './throttled-page';
@@ -55,10 +56,10 @@ async function tapToContent(page: Page, probe: ScreenProbe): Promise<number> {
   return (await page.evaluate(`new Promise((resolve, reject) => {
     const ready = ${JSON.stringify(probe.ready)};
     const start = performance.now();
-    const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+    const done = () => ${AFTER_FRAME}(() => resolve(performance.now() - start));
     const check = () => {
       const el = document.querySelector(ready);
-      return el && el.getClientRects().length > 0;
+      return el && ${HAS_BOX}(el);
     };
     const observer = new MutationObserver(() => {
       if (check()) {
@@ -114,21 +115,20 @@ async function screenTimes(browser: Browser, targets: Target[]) {
 }
 
 /**
- * Installed before the page's own scripts: settles `timeShown` with the moment the first frame after
+ * A script installed before the page's own: settles `timeShown` with the moment the first frame after
  * `#<id>` holds a time was drawn. Watching from inside the page, and reading the answer through the
  * DevTools protocol rather than the harness's helpers, keeps the harness's own work (compiling its helper
  * script into the page, polling) off the page's main thread while it starts, for the app and the floor alike.
  */
-function watchForTime(id: string): void {
-  const w = window as unknown as { timeShown?: Promise<number> };
-  w.timeShown = new Promise((resolve) => {
+function watchForTime(id: string): string {
+  return `window.timeShown = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
-      if (!(document.getElementById(id)?.textContent ?? '').includes(':')) return;
+      if (!(document.getElementById(${JSON.stringify(id)})?.textContent ?? '').includes(':')) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      ${AFTER_FRAME}(() => resolve(performance.now()));
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
-  });
+  });`;
 }
 
 async function coldStarts(browser: Browser, floorBase: string, targets: Target[]) {
@@ -137,7 +137,7 @@ async function coldStarts(browser: Browser, floorBase: string, targets: Target[]
   for (let round = 0; round < rounds; round += 1) {
     for (const target of [null, ...targets]) {
       const { page, cdp } = await throttledPage(browser);
-      await page.addInitScript(watchForTime, target ? 'isha-time' : 'time');
+      await page.addInitScript({ content: watchForTime(target ? 'isha-time' : 'time') });
       await page.goto(target ? target.base : `${floorBase}bench-floor.html`);
       const { result } = await cdp.send('Runtime.evaluate', {
         expression: 'window.timeShown',

@@ -10,6 +10,7 @@ import { writeFileSync } from 'node:fs';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
 import { servePreview } from './preview';
+import { AFTER_FRAME, HAS_BOX } from './after-frame';
 import { SCREEN_PROBES, type ScreenProbe } from './screen-probes';
 import { throttledPage } from './throttled-page';
 
@@ -211,7 +212,7 @@ async function traceStart(): Promise<void> {
     await page.goto(base);
     await page.waitForFunction(() => (document.getElementById('isha-time')?.textContent ?? '').includes(':'));
     await page.evaluate(
-      `new Promise((r) => requestAnimationFrame(() => setTimeout(() => { performance.mark('bench-shown'); r(); }, 0)))`,
+      `new Promise((r) => ${AFTER_FRAME}(() => { performance.mark('bench-shown'); r(); }))`,
     );
   });
   navStart = markTime(events, 'bench-nav');
@@ -230,11 +231,11 @@ async function traceScreen(probe: ScreenProbe): Promise<void> {
   const { events, profile } = await record(cdp, async () => {
     await page.evaluate(`new Promise((resolve, reject) => {
       const ready = ${JSON.stringify(probe.ready)};
-      const check = () => { const el = document.querySelector(ready); return el && el.getClientRects().length > 0; };
+      const check = () => { const el = document.querySelector(ready); return el && ${HAS_BOX}(el); };
       const observer = new MutationObserver(() => {
         if (check()) {
           observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => { performance.mark('bench-ready'); resolve(); }, 0));
+          ${AFTER_FRAME}(() => { performance.mark('bench-ready'); resolve(); });
         }
       });
       observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
