@@ -82,8 +82,15 @@ const TOGGLES: readonly { key: Toggle; text: string; label: string }[] = [
   { key: 'italic', text: 'i', label: 'Italic' },
 ];
 
-/** The drawing surface: the composed picture at the picture's own resolution, never shown itself. */
+/**
+ * The drawing surface: the composed picture at the picture's own resolution, never shown itself. Each
+ * redraw is made in the preview, which has the picture's resolution too (the page scales it), and the
+ * surface takes the preview's pixels when it is shared: drawing the whole picture twice, into the surface
+ * and then into the preview, held up every opening of a card.
+ */
 let surface: HTMLCanvasElement | null = null;
+/** True while the preview holds a drawing that the surface has not taken yet. */
+let surfaceBehind = false;
 
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T | null;
 
@@ -465,23 +472,25 @@ function pictureLoaded(card: GreetingCard, image: Picture): void {
   // Without a caption the composed picture is drawn at once below; with one, the bare picture shows while
   // the caption's font loads.
   if (hasCaption(currentStyle().caption)) {
-    surface.getContext('2d')?.drawImage(base, 0, 0, width, height);
-    showPreview();
+    preview?.getContext('2d')?.drawImage(base, 0, 0, width, height);
+    surfaceBehind = true;
   }
   const composer = byId('greeting-composer');
   if (composer) composer.hidden = false;
   void applyChange();
 }
 
-/** Copies the surface into the preview, which the page scales to its size on screen. */
-function showPreview(): void {
+/** Brings the surface up to the preview's last drawing. */
+function takePreview(): void {
   const preview = byId<HTMLCanvasElement>('greeting-preview');
-  if (!surface || !preview) return;
-  const ctx = preview.getContext('2d');
-  if (!ctx) return;
-  // The surface replaces what the preview held in one pass: both are the picture's size.
+  const ctx = surface?.getContext('2d');
+  if (!surfaceBehind || !preview || !ctx) return;
+  // The preview replaces what the surface held in one pass: both are the picture's size.
+  ctx.save();
   ctx.globalCompositeOperation = 'copy';
-  ctx.drawImage(surface, 0, 0);
+  ctx.drawImage(preview, 0, 0);
+  ctx.restore();
+  surfaceBehind = false;
 }
 
 /** The caption's style as the controls now hold it. */
@@ -500,7 +509,7 @@ function currentStyle(): { caption: string; font: string; colour: string; underl
 
 /**
  * Draws the composed picture (the base picture, then the caption in the chosen style) at full
- * resolution and refreshes the preview. The caption's font is loaded first.
+ * resolution in the preview, for the surface to take. The caption's font is loaded first.
  */
 export async function applyChange(): Promise<void> {
   const current = opening;
@@ -512,7 +521,7 @@ export async function applyChange(): Promise<void> {
     await fontReady(style.font, style.caption);
   }
   if (draw !== drawCount || current !== opening) return;
-  const ctx = surface.getContext('2d');
+  const ctx = byId<HTMLCanvasElement>('greeting-preview')?.getContext('2d');
   if (!ctx) return;
   const started = performance.now();
   try {
@@ -520,7 +529,7 @@ export async function applyChange(): Promise<void> {
   } catch (error) {
     debugLog(`Greeting caption not drawn: ${errorText(error)}`);
   }
-  showPreview();
+  surfaceBehind = true;
   performance.measure(REDRAW_MEASURE, { start: started });
 }
 
@@ -530,6 +539,7 @@ export function shareImage(): void {
   let png: string;
   const started = performance.now();
   try {
+    takePreview();
     png = surface.toDataURL('image/png');
   } catch (error) {
     debugLog(`Greeting picture not encoded: ${errorText(error)}`);
