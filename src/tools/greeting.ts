@@ -6,7 +6,7 @@
  */
 import '../styles/greeting.css';
 import { html, render } from 'lit-html';
-import { cancelTimer, repeat, type TimerHandle } from '../platform/clock';
+import { cancelTimer, repeat, whenIdle, type TimerHandle } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { needsPosition } from '../prayer/location';
 import { icon } from '../shell/icons';
@@ -300,6 +300,7 @@ export async function initGreeting(): Promise<void> {
   }
   showStatus(LOADING_TEXT);
   void registerCaptionFonts();
+  whenIdle(layOutComposerAhead);
 
   const tiles: Record<TileListKey, unknown[]> = {
     'jummah-mubarak': [],
@@ -320,6 +321,23 @@ export async function initGreeting(): Promise<void> {
   showStatus(null);
   const catalogue = byId('greeting-catalogue');
   if (catalogue && !greetingImageOpened) catalogue.hidden = false;
+}
+
+/** Set once the composer has been laid out ahead of its first opening. */
+let composerLaidOut = false;
+
+/**
+ * Lays the hidden composer out once, unseen, while the catalogue is being built. The first style and
+ * layout of its controls cost far more than any later one, and would otherwise hold up the first card
+ * opened. Shown, laid out and hidden again within one task, it is never drawn.
+ */
+function layOutComposerAhead(): void {
+  const composer = byId('greeting-composer');
+  if (composerLaidOut || !composer?.hidden) return;
+  composerLaidOut = true;
+  composer.hidden = false;
+  void composer.offsetHeight;
+  composer.hidden = true;
 }
 
 /** The tap on a category heading: shows or hides its list and turns its arrow. */
