@@ -44,8 +44,8 @@ function stats(times: number[]): { median: number; worst: number } {
 const ms = (n: number) => `${n.toFixed(0).padStart(5)} ms`;
 
 /**
- * Runs the probe's steps before its measured tap, then taps and waits until its content is in the
- * document and one frame later. (Plain text: the page runs it as written.)
+ * Runs the probe's steps before its measured tap, then taps and waits until its content has a box and the
+ * frame that shows it has been drawn. (Plain text: the page runs it as written.)
  */
 async function tapToContent(page: Page, probe: ScreenProbe): Promise<number> {
   for (const step of probe.before ?? []) {

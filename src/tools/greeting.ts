@@ -334,9 +334,9 @@ let composerLaidOut = false;
 function layOutComposerAhead(): void {
   const composer = byId('greeting-composer');
   if (composerLaidOut || !composer?.hidden) return;
-  composerLaidOut = true;
   composer.hidden = false;
-  void composer.offsetHeight;
+  // Asking for its boxes lays it out. It has none if the screen was left meanwhile: the next opening tries again.
+  composerLaidOut = composer.getClientRects().length > 0;
   composer.hidden = true;
 }
 
