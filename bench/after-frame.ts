@@ -15,3 +15,20 @@ export const AFTER_FRAME = `((job) => requestAnimationFrame(() => globalThis.sch
  * make the page lay itself out in the middle of its own task, work the frame does once anyway.
  */
 export const HAS_BOX = `((el) => typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.getClientRects().length > 0)`;
+
+/**
+ * A script installed before the page's own: settles `timeShown` with the moment the first frame after
+ * `#<id>` holds a time was drawn. Watching from inside the page, and reading the answer through the
+ * DevTools protocol rather than the harness's helpers, keeps the harness's own work (compiling its helper
+ * script into the page, polling) off the page's main thread while it starts, for the app and the floor alike.
+ */
+export function watchForTime(id: string): string {
+  return `window.timeShown = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!(document.getElementById(${JSON.stringify(id)})?.textContent ?? '').includes(':')) return;
+      observer.disconnect();
+      ${AFTER_FRAME}(() => resolve(performance.now()));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });`;
+}

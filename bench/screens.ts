@@ -15,7 +15,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
-import { AFTER_FRAME, HAS_BOX } from './after-frame';
+import { AFTER_FRAME, HAS_BOX, watchForTime } from './after-frame';
 import { SCREEN_PROBES, type ScreenProbe } from './screen-probes';
 import { servePreview, startPreview } from './preview';
 import { THROTTLE, throttledPage } from './throttled-page';
@@ -112,23 +112,6 @@ async function screenTimes(browser: Browser, targets: Target[]) {
     }
   }
   return { cold, warm };
-}
-
-/**
- * A script installed before the page's own: settles `timeShown` with the moment the first frame after
- * `#<id>` holds a time was drawn. Watching from inside the page, and reading the answer through the
- * DevTools protocol rather than the harness's helpers, keeps the harness's own work (compiling its helper
- * script into the page, polling) off the page's main thread while it starts, for the app and the floor alike.
- */
-function watchForTime(id: string): string {
-  return `window.timeShown = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (!(document.getElementById(${JSON.stringify(id)})?.textContent ?? '').includes(':')) return;
-      observer.disconnect();
-      ${AFTER_FRAME}(() => resolve(performance.now()));
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  });`;
 }
 
 async function coldStarts(browser: Browser, floorBase: string, targets: Target[]) {

@@ -10,7 +10,7 @@ import { writeFileSync } from 'node:fs';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
 import { servePreview } from './preview';
-import { AFTER_FRAME, HAS_BOX } from './after-frame';
+import { AFTER_FRAME, HAS_BOX, watchForTime } from './after-frame';
 import { SCREEN_PROBES, type ScreenProbe } from './screen-probes';
 import { throttledPage } from './throttled-page';
 
@@ -209,11 +209,13 @@ async function traceStart(): Promise<void> {
   const { events, profile } = await record(cdp, async () => {
     await page.goto('about:blank');
     await page.evaluate(() => performance.mark('bench-nav'));
+    // Watched from inside the page and read through the protocol, as the cold-start benchmark does, so
+    // that the harness's helper script is not compiled into the page while it starts.
+    await page.addInitScript({
+      content: `${watchForTime('isha-time')}; window.timeShown.then(() => performance.mark('bench-shown'));`,
+    });
     await page.goto(base);
-    await page.waitForFunction(() => (document.getElementById('isha-time')?.textContent ?? '').includes(':'));
-    await page.evaluate(
-      `new Promise((r) => ${AFTER_FRAME}(() => { performance.mark('bench-shown'); r(); }))`,
-    );
+    await cdp.send('Runtime.evaluate', { expression: 'window.timeShown', awaitPromise: true });
   });
   navStart = markTime(events, 'bench-nav');
   shown = markTime(events, 'bench-shown');
