@@ -335,7 +335,8 @@ function layOutComposerAhead(): void {
   const composer = byId('greeting-composer');
   if (composerLaidOut || !composer?.hidden) return;
   composer.hidden = false;
-  // Asking for its boxes lays it out. It has none if the screen was left meanwhile: the next opening tries again.
+  // Asking for its boxes lays it out. It has none if the screen was left meanwhile: the next opening of
+  // the screen tries again.
   composerLaidOut = composer.getClientRects().length > 0;
   composer.hidden = true;
 }
