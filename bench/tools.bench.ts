@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { bench, describe } from 'vitest';
 import type { NameEntry } from '../src/content/names';
 import { installFakePlatform } from '../src/platform/fake';
-import { declinationAt, qiblaReading } from '../src/tools/qibla-bearing';
-import { zakatDue } from '../src/tools/zakat-sum';
+import { declinationAt, qiblaReading } from '../src/qibla/qibla-bearing';
+import { zakatDue } from '../src/zakat/zakat-sum';
 
 // The screen modules register with the shell as they load.
 installFakePlatform();

@@ -15,7 +15,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromium } from '@playwright/test';
-import { GREETING_FOLDER, greetingCard } from '../src/tools/greeting-catalogue';
+import { GREETING_FOLDER, greetingCard } from '../src/greeting/greeting-catalogue';
 import { chromiumPath } from '../tests/e2e/chromium';
 
 const OUT_DIR = 'public/images/greeting';

@@ -16,7 +16,7 @@ import type {
   SalahStep,
   Supplication,
   TabbedGuide,
-} from '../../src/tools/guide-data';
+} from '../../src/guides/guide-data';
 import type { QuranSurah } from './quran-source';
 import { readJson } from './sources';
 import { quranText, Reader, type Dua, type SourceFile } from './validate';

@@ -5,11 +5,11 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDuaDb, buildHadithDb } from './build';
 import { checkGuides, readGuideSources } from './guides';
-import { GUIDES_FILE } from '../../src/tools/guide-data';
+import { GUIDES_FILE } from '../../src/guides/guide-data';
 import { loadQuran, quranChapterDir } from './quran-source';
 import { readSources } from './sources';
 import { nodeSqlJs } from './sqljs-node';
-import { validateTriviaBank } from '../../src/tools/trivia-validate';
+import { validateTriviaBank } from '../../src/trivia/trivia-validate';
 import { checkContent } from './validate';
 
 const require = createRequire(import.meta.url);
