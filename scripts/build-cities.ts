@@ -1,8 +1,7 @@
 /**
  * Writes src/prayer/city-list.json, the city list that names the place of the prayer times and lets a user
- * without a position choose one, from the `city-timezones` package (MIT; its 7,300 places come from
- * Natural Earth's populated places). Only what the app uses is kept, and the coordinates to two decimals
- * (about 1 km):
+ * without a position choose one, from the 7,329 places of the `city-timezones` package (MIT). Only what
+ * the app uses is kept, and the coordinates to two decimals (about 1 km):
  * - `countries`: the country names, alphabetical;
  * - `cities`: [name, index into countries, latitude, longitude], most populous first (the order ranks the
  *   search results), then a province where a country has two places of that name, then the package's

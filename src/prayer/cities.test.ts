@@ -82,6 +82,7 @@ describe('city search', () => {
       {
         name: 'Tucumán',
         country: 'Argentina',
+        countryKey: 'argentina',
         province: '',
         latitude: -26.82,
         longitude: -65.22,

@@ -5,12 +5,19 @@ import { foldName } from './fold-name';
 export interface City {
   name: string;
   country: string;
+  /** The country's name folded, for a search that names it. */
+  countryKey: string;
   /** Set where the country has two places of this name. */
   province: string;
   latitude: number;
   longitude: number;
   /** The folded names the search matches: the name, and a second spelling where the list has one. */
   keys: readonly string[];
+}
+
+/** The folded country names, made once per country. */
+function foldedCountries(countries: readonly string[]): string[] {
+  return countries.map(foldName);
 }
 
 /** The list as the data file holds it (scripts/build-cities.ts writes it). */
@@ -21,6 +28,7 @@ export interface CityData {
 
 /** The places, most populous first. */
 export function citiesFrom(data: CityData): City[] {
+  const countryKeys = foldedCountries(data.countries);
   return data.cities.map((row) => {
     const [name, country, latitude, longitude, province = '', alias = ''] = row as [
       string,
@@ -32,7 +40,15 @@ export function citiesFrom(data: CityData): City[] {
     ];
     const keys = [foldName(name)];
     if (alias) keys.push(foldName(alias));
-    return { name, country: data.countries[country] ?? '', province, latitude, longitude, keys };
+    return {
+      name,
+      country: data.countries[country] ?? '',
+      countryKey: countryKeys[country] ?? '',
+      province,
+      latitude,
+      longitude,
+      keys,
+    };
   });
 }
 
@@ -107,7 +123,7 @@ export function searchCities(cities: readonly City[], typed: string, limit = SEA
   if (!term) return [];
   const groups: City[][] = [[], [], []];
   for (const city of cities) {
-    if (countryPart && !foldName(city.country).startsWith(countryPart)) continue;
+    if (countryPart && !city.countryKey.startsWith(countryPart)) continue;
     let group = 3;
     for (const key of city.keys) {
       const at = key.indexOf(term);
