@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { platform } from '../platform';
-import { later, now } from '../platform/clock';
+import { later, nextTask, now } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { calculationSettings } from '../settings/store';
 import { formatDateO, ii } from '../shell/date-format';
@@ -97,6 +97,7 @@ const widget = html`<section class="prayer-widget" aria-label="Prayer times">
   <p class="pw-place" id="pw-place" hidden>
     ${icon('place', 14)}<span class="pw-place-name" id="pw-place-name"></span>
   </p>
+  <div class="pw-offer" id="pw-offer" role="status" hidden></div>
   <ul class="pw-list" id="pw-list" hidden>
     ${PRAYER_IDS.map(
       (id) =>
@@ -257,11 +258,14 @@ let firstRunEnded: () => void = () => undefined;
  */
 export const firstSalahTimeRun = new Promise<void>((resolve) => (firstRunEnded = resolve));
 
-/** True while a run stores the fix it asked for: that position starts no further run. */
+/** True while a run stores the position it found: that position starts no further run. */
 let storingOwnFix = false;
 
 async function computeSalahTime(): Promise<void> {
-  if (!useRememberedPosition()) {
+  storingOwnFix = true;
+  const known = useRememberedPosition();
+  storingOwnFix = false;
+  if (!known) {
     if (!nextSalahFound && !countdownDrawn) renderMessage(LOCATING_TEXT);
     try {
       const fix = await getCurrentPosition();
@@ -283,7 +287,6 @@ async function computeSalahTime(): Promise<void> {
     askQuietlyForFix(now().getTime());
   }
   showNoPosition(false);
-  void showPlace();
   const { method, madhab, highLatitude } = calculationSettings();
   prayTimes.adjust({ asr: madhab, highLats: highLatitude });
   prayTimes.setMethod(method);
@@ -326,6 +329,8 @@ async function computeSalahTime(): Promise<void> {
   }
   // The very first computation shows the next prayer at once rather than at the next tick.
   if (nextSalahFound && !countdownDrawn && current < nextSalahTime) drawCountdown(current);
+  // The place is named once the times are on screen: its look-up fetches the city list.
+  void nextTask().then(showPlace);
 }
 
 let countdownDrawn = false;

@@ -89,7 +89,7 @@ export function useRememberedPosition(): boolean {
 }
 
 /** How often, at most, a fix is asked for quietly while the position is a chosen or kept one. */
-export const QUIET_FIX_EVERY_MS = 180_000;
+export const QUIET_FIX_EVERY_MS = 60_000;
 let quietAskedAt = -Infinity;
 let quietPending = false;
 

@@ -4,10 +4,13 @@ import { loadCities } from './cities';
 import { REGION_CUSTOMS, SWITCHED_NOTICE, offerRegionSettings, resetRegionOffer } from './region-settings';
 
 let fake: FakePlatform;
-const offer = () => document.querySelector('[data-notice="region"]');
+const offer = () => {
+  const slot = document.getElementById('pw-offer');
+  return slot && !slot.hidden ? slot : null;
+};
 
 beforeEach(() => {
-  document.body.innerHTML = '';
+  document.body.innerHTML = '<div id="pw-offer" hidden></div>';
   resetRegionOffer();
 });
 
@@ -55,7 +58,7 @@ describe('calculation settings of the region', () => {
   ])('%s', async (_where, latitude, longitude, prefs: Record<string, string>, text) => {
     fake = installFakePlatform(prefs);
     await offerRegionSettings({ latitude, longitude });
-    expect(offer()?.querySelector('span')?.textContent ?? null).toBe(text);
+    expect(offer()?.querySelector('p')?.textContent ?? null).toBe(text);
     expect(fake.preferences.get('regionSettingsOffered')).toBe(
       text || prefs.regionSettingsOffered ? '1' : null,
     );

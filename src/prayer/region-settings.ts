@@ -1,11 +1,11 @@
 /**
  * On the first position, where the calculation settings are still the defaults and the custom of the
- * country is another method or Asr rule, one notice offers the customary ones. Nothing changes unless
- * the user takes the offer; it is made once on a device.
+ * country is another method or Asr rule, one notice in the home prayer widget offers the customary ones.
+ * Nothing changes unless the user takes the offer; it is made once on a device.
  */
-import { html } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { debugLog, errorText } from '../platform/log';
-import { hideNotice, showNotice, showNoticeOfKind } from '../shell/notice';
+import { showNotice } from '../shell/notice';
 import { runOperation } from '../shell/operations';
 import { DEFAULTS, KEYS, calculationSettings, getSetting, setSetting } from '../settings/store';
 import { latitude, longitude, needsPosition, onPositionChange } from './location';
@@ -66,7 +66,14 @@ export function offerText(country: string, custom: Custom, current: Custom): str
 }
 
 export const SWITCHED_NOTICE = 'Calculation settings changed. Settings can change them back.';
-const KIND = 'region';
+
+/** The offer's place under the widget's top part; drawn there rather than over the screen. */
+function showOffer(content: TemplateResult | null): void {
+  const slot = document.getElementById('pw-offer');
+  if (!slot) return;
+  render(content ?? html``, slot);
+  slot.hidden = content === null;
+}
 
 /** The settings as stored, or null when either was chosen by the user (or the offer was made). */
 function untouched(): Custom | null {
@@ -78,7 +85,7 @@ function untouched(): Custom | null {
 function takeOffer(custom: Custom): void {
   setSetting(KEYS.calculationMethod, custom.method);
   setSetting(KEYS.madhab, custom.madhab);
-  hideNotice(KIND);
+  showOffer(null);
   showNotice(SWITCHED_NOTICE);
   runOperation('initPrayerTimes');
   runOperation('loadSalahTime');
@@ -106,11 +113,12 @@ export async function offerRegionSettings(place: Place): Promise<void> {
   const custom = customFor(country);
   if (custom.method === current.method && custom.madhab === current.madhab) return;
   setSetting(KEYS.regionSettingsOffered, '1');
-  showNoticeOfKind(
-    KIND,
-    html`<span>${offerText(country, custom, current)}</span>
-      <button type="button" class="notice-action" @click=${() => takeOffer(custom)}>Switch</button>
-      <button type="button" class="notice-action" @click=${() => hideNotice(KIND)}>Keep</button>`,
+  showOffer(
+    html`<p class="pw-offer-text">${offerText(country, custom, current)}</p>
+      <div class="pw-offer-actions">
+        <button type="button" class="btn btn-primary" @click=${() => takeOffer(custom)}>Switch</button>
+        <button type="button" class="btn btn-secondary" @click=${() => showOffer(null)}>Keep mine</button>
+      </div>`,
   );
 }
 

@@ -8,12 +8,17 @@ import type { Place } from './place-label';
  * fresh fix arrives. Nothing else stores a position.
  */
 const ON = 'on';
+/** A stored value already reported as garbage: said once, not at each read. */
+let reported: string | null = null;
 
 export function rememberingPosition(): boolean {
   const value = getSetting(KEYS.rememberPosition);
   if (value === null) return false;
   if (value === ON) return true;
-  debugLog(`Ignoring the stored choice to remember the position: ${JSON.stringify(value.slice(0, 40))}`);
+  if (value !== reported) {
+    reported = value;
+    debugLog(`Ignoring the stored choice to remember the position: ${JSON.stringify(value.slice(0, 40))}`);
+  }
   return false;
 }
 

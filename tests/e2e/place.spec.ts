@@ -97,6 +97,8 @@ test.describe('no position from the device', () => {
     await page.route('**/assets/city-list-*.js', (route) => route.abort());
     await openApp(page, { time: AT });
     await declineRetry(page);
+    // Past the start-up's own late request for a position, which would answer the grant below first.
+    await page.clock.runFor(3000);
     await page.locator('#pw-choose-city').click();
     const picker = page.getByRole('dialog', { name: 'Choose a city' });
     await expect(picker.getByRole('status')).toHaveText(
@@ -124,7 +126,7 @@ test.describe('a fix of the device', () => {
   test('names the place, and offers the customary settings once without changing them', async ({ page }) => {
     await openApp(page, { time: new Date('2026-12-24T10:00:00+03:00') });
     await expect(page.locator('#pw-place')).toHaveText('Riyadh, Saudi Arabia');
-    const offer = page.locator('[data-notice="region"]');
+    const offer = page.locator('#pw-offer');
     await expect(offer).toContainText('Prayer times in Saudi Arabia are usually worked out with Umm al-Qura');
     await page.locator('#pw-next').click();
     const isha = await page.locator('#isha-time').textContent();
@@ -139,7 +141,7 @@ test.describe('a fix of the device', () => {
     ).toEqual(['Makkah', 'Standard']);
     await page.reload();
     await expect(page.locator('#pw-place')).toHaveText('Riyadh, Saudi Arabia');
-    await expect(offer).toHaveCount(0);
+    await expect(offer).toBeHidden();
   });
 
   test('a chosen city gives way to the fix that arrives later', async ({ page, context }) => {
