@@ -209,8 +209,8 @@ test('the shared picture of a one-line answer is as tall as its content, with no
     }
     return longest;
   });
-  // The gaps between the card's parts are 12 px, drawn at twice the size.
-  expect(band).toBeLessThanOrEqual(30);
+  // The gaps between the card's parts are 12 to 20 px, drawn at twice the size.
+  expect(band).toBeLessThanOrEqual(40);
 });
 
 for (const theme of THEMES) {
