@@ -213,6 +213,47 @@ test('the shared picture of a one-line answer is as tall as its content, with no
   expect(band).toBeLessThanOrEqual(40);
 });
 
+for (const fontSize of ['small', 'medium', 'large']) {
+  test(`the TRIVIA tab covers nothing on home, folded and unfolded (${fontSize} text)`, async ({ page }) => {
+    await page.addInitScript((size) => localStorage.setItem('tarvelo.fontSize', size), fontSize);
+    await openAt(page, EXPLAINED_ONE);
+    await expect(tab(page)).toBeVisible();
+    await expect(page.locator('#duaoftheday .dua-arabic, #duaoftheday [lang="ar"]').first()).toBeVisible();
+    const covered = () =>
+      page.evaluate(() => {
+        const tab = document.querySelector('.trivia-tab-button')!.getBoundingClientRect();
+        const hits: string[] = [];
+        const walker = document.createTreeWalker(document.querySelector('#content')!, NodeFilter.SHOW_ALL);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const leaf =
+            (node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '') ||
+            (node instanceof Element && node.matches('svg, img, button, input, select, a'));
+          if (!leaf) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const boxes =
+            node instanceof Element ? [node.getBoundingClientRect()] : [...range.getClientRects()];
+          for (const box of boxes) {
+            if (box.width === 0 || box.height === 0) continue;
+            const overlaps =
+              box.left < tab.right && box.right > tab.left && box.top < tab.bottom && box.bottom > tab.top;
+            if (overlaps)
+              hits.push((node.textContent ?? '').trim().slice(0, 30) || (node as Element).tagName);
+          }
+        }
+        return hits;
+      });
+    const scrolls = [0, 200, 400, 600, 800, 1200];
+    for (const open of [false, true]) {
+      if (open) await page.locator('#pw-next').click();
+      for (const y of scrolls) {
+        await page.evaluate((top) => window.scrollTo(0, top), y);
+        expect(await covered(), `${open ? 'unfolded' : 'folded'} list, scrolled to ${y}`).toEqual([]);
+      }
+    }
+  });
+}
+
 for (const theme of THEMES) {
   test(`the floating card and the trivia screen pass the accessibility checks (${theme})`, async ({
     page,
