@@ -110,11 +110,23 @@ test('a saved theme and text size survive a reload; an unsaved preview does not'
   await expect(page.locator('html')).toHaveClass(/font-large/);
   await page.locator('[data-nav-target="settings"]').click();
   await expect(page.locator('[data-theme-value="Dark"]')).toHaveAttribute('aria-pressed', 'true');
+  // Each theme button wears its own theme's colour, whichever theme is shown.
+  const colours = await page
+    .locator('.theme-button')
+    .evaluateAll((buttons) => buttons.map((b) => getComputedStyle(b).backgroundColor));
+  expect(colours).toEqual(['rgb(198, 40, 40)', 'rgb(46, 125, 50)', 'rgb(21, 101, 192)', 'rgb(18, 18, 18)']);
+  // A theme and size tried but not saved are a preview: leaving the screen brings the saved look back.
   await page.locator('[data-theme-value="Red"]').click();
+  await page.locator('#font-size').selectOption('small');
   await expect(page.locator('html')).toHaveClass(/red-mode/);
   await page.locator('[data-nav-target="home"]').click();
-  await expect(page.locator('html')).toHaveClass(/red-mode/);
+  await expect(page.locator('html')).toHaveClass(/dark-mode/);
+  await expect(page.locator('html')).toHaveClass(/font-large/);
+  await expect(page.locator('#app-notice')).toHaveText(
+    'The theme and text size were not saved: the saved look is back.',
+  );
   await page.locator('[data-nav-target="settings"]').click();
+  await expect(page.locator('[data-theme-value="Dark"]')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('html')).toHaveClass(/dark-mode/);
   await page.locator('#reset-settings').click();
   await expect(page.locator('.settings-feedback')).toHaveText('Settings reset to default');
