@@ -167,3 +167,21 @@ test('a browser that refuses storage still starts, keeping settings for the run'
   await page.locator('[data-nav-target="home"]').click();
   await expect(page.locator('html')).toHaveClass(/blue-mode/);
 });
+
+test('large text is at least 1.3 times medium, for body text and Arabic alike', async ({ page }) => {
+  const sizes = async (fontSize: string) => {
+    await page.evaluate((size) => localStorage.setItem('tarvelo.fontSize', size), fontSize);
+    await page.reload();
+    await expect(page.locator('#duaoftheday [lang="ar"]').first()).toBeVisible();
+    return page.evaluate(() => {
+      const px = (selector: string) =>
+        parseFloat(getComputedStyle(document.querySelector(selector)!).fontSize);
+      return { body: px('.feature-label'), arabic: px('#duaoftheday [lang="ar"]') };
+    });
+  };
+  await openApp(page);
+  const medium = await sizes('medium');
+  const large = await sizes('large');
+  expect(large.body / medium.body).toBeGreaterThanOrEqual(1.3);
+  expect(large.arabic / medium.arabic).toBeGreaterThanOrEqual(1.3);
+});
