@@ -60,7 +60,6 @@ describe('start-up', () => {
     expect(calls.map((c) => c.name)).toEqual([
       'loadSalahTime',
       'loadSalahTime',
-      'clearAllSchedule',
       'initLocalNotification',
     ]);
     // The arrow is placed as the first frame is laid out.
@@ -77,7 +76,8 @@ describe('start-up', () => {
     expect(named('scheduleWeeklyAzaan')).toEqual([]);
     vi.advanceTimersByTime(1000);
     expect(named('scheduleWeeklyAzaan')).toEqual([3000]);
-    expect(named('clearAllSchedule')[0]).toBeLessThan(named('scheduleWeeklyAzaan')[0]);
+    // The earlier run's plan is replaced by the planning, never cancelled at start.
+    expect(named('clearAllSchedule')).toEqual([]);
     expect(visibleScreens()).toEqual(['home']);
     expect(activeItems()).toEqual(['home']);
   });
