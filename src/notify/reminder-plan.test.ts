@@ -27,7 +27,8 @@ function choices(
   return { ...DEFAULT_CHOICES, ...rest, prayers: all };
 }
 
-const hhmm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+const hhmm = (d: Date) =>
+  `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 /** One line per reminder: its id, day and time, and what it is. */
 const lines = (c: ReminderChoices, ramadan = true, moment = MOMENT) =>
   planReminders(WINDOW, c, () => ramadan, moment).map(
@@ -89,7 +90,13 @@ describe('planReminders', () => {
       // today's Sehri (04:30) is past; the Iftar comes with maghrib, also when maghrib's adhan is off
       'Sehri 60 minutes before fajr and Iftar in Ramadan, only the prayers left on',
       choices(
-        { fajr: { on: false }, dhuhr: { on: false }, asr: { on: false }, maghrib: { on: false }, isha: { on: false } },
+        {
+          fajr: { on: false },
+          dhuhr: { on: false },
+          asr: { on: false },
+          maghrib: { on: false },
+          isha: { on: false },
+        },
         { sehri: 60, iftar: true },
       ),
       true,
@@ -98,7 +105,13 @@ describe('planReminders', () => {
     [
       'Sehri and Iftar outside Ramadan: nothing',
       choices(
-        { fajr: { on: false }, dhuhr: { on: false }, asr: { on: false }, maghrib: { on: false }, isha: { on: false } },
+        {
+          fajr: { on: false },
+          dhuhr: { on: false },
+          asr: { on: false },
+          maghrib: { on: false },
+          isha: { on: false },
+        },
         { sehri: 30, iftar: true },
       ),
       false,
@@ -109,10 +122,10 @@ describe('planReminders', () => {
   });
 
   it('gives every reminder of a day its own id, the same in every run', () => {
-    const all = choices(
-      Object.fromEntries(AZAAN_PRAYERS.map((p) => [p, { early: 10 }])),
-      { sehri: 30, iftar: true },
-    );
+    const all = choices(Object.fromEntries(AZAAN_PRAYERS.map((p) => [p, { early: 10 }])), {
+      sehri: 30,
+      iftar: true,
+    });
     const early = new Date(2027, 1, 25, 0, 0);
     const ids = planReminders(WINDOW, all, () => true, early).map((r) => r.idText);
     expect(new Set(ids).size).toBe(ids.length);

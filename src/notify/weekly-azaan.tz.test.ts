@@ -239,7 +239,9 @@ describe(`weekly adhan planning in ${zone}`, () => {
         const minutes = r.data.azaanFor === 'fajr' ? 30 : 5;
         expect(adhan.at.getTime() - r.at.getTime()).toBe(minutes * 60_000);
         expect(r.data.azaanTime).toBe(adhan.at.getTime());
-        expect(r.text).toBe(`${r.data.label === 'Fajr in 30 min' ? 'Fajr' : 'Isha'} salah is at ${hhmm(adhan.at)}.`);
+        expect(r.text).toBe(
+          `${r.data.label === 'Fajr in 30 min' ? 'Fajr' : 'Isha'} salah is at ${hhmm(adhan.at)}.`,
+        );
       }
     },
   );

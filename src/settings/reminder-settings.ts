@@ -5,7 +5,12 @@
  */
 import '../styles/reminder-settings.css';
 import { html, render } from 'lit-html';
-import { HIJRI_ADJUSTMENTS, HIJRI_ADJUSTMENT_KEY, hijriAdjustment, shiftDay } from '../calendar/hijri-adjustment';
+import {
+  HIJRI_ADJUSTMENTS,
+  HIJRI_ADJUSTMENT_KEY,
+  hijriAdjustment,
+  shiftDay,
+} from '../calendar/hijri-adjustment';
 import { now } from '../platform/clock';
 import { AZAAN_PRAYERS, prayerTitle, type AzaanPrayer } from '../notify/prayers';
 import { REMINDER_KEYS, reminderChoices } from '../notify/reminder-choices';
@@ -78,7 +83,11 @@ function prayerRow(prayer: AzaanPrayer, on: boolean, early: number, holder: HTML
         id=${`reminder-${prayer}`}
         .checked=${on}
         @change=${(e: Event) =>
-          changed(REMINDER_KEYS.prayer(prayer), (e.target as HTMLInputElement).checked ? 'on' : 'off', holder)}
+          changed(
+            REMINDER_KEYS.prayer(prayer),
+            (e.target as HTMLInputElement).checked ? 'on' : 'off',
+            holder,
+          )}
       />
       <span class="settings-label">${name}</span>
       ${prayer === 'dhuhr' ? html`<span class="settings-description">${JUMUAH} on Fridays</span>` : null}
@@ -100,7 +109,10 @@ function prayerRow(prayer: AzaanPrayer, on: boolean, early: number, holder: HTML
 function view(holder: HTMLElement) {
   const choices = reminderChoices();
   const adjustment = hijriAdjustment();
-  return html`<section class="panel settings-group reminder-choices" aria-labelledby="reminder-choices-heading">
+  return html`<section
+      class="panel settings-group reminder-choices"
+      aria-labelledby="reminder-choices-heading"
+    >
       <h2 class="settings-group-title" id="reminder-choices-heading">${CHOICES_TITLE}</h2>
       <p class="settings-description">
         Which prayers remind you at their time, and an early reminder before them. A change applies at once.

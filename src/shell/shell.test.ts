@@ -57,11 +57,7 @@ function startUp() {
 describe('start-up', () => {
   it('runs the page-ready and device-ready steps in order, and the planning 3 s after page-ready', () => {
     startUp();
-    expect(calls.map((c) => c.name)).toEqual([
-      'loadSalahTime',
-      'loadSalahTime',
-      'initLocalNotification',
-    ]);
+    expect(calls.map((c) => c.name)).toEqual(['loadSalahTime', 'loadSalahTime', 'initLocalNotification']);
     // The arrow is placed as the first frame is laid out.
     vi.advanceTimersToNextFrame();
     expect(calls.at(-1)?.name).toBe('placeNextPrayerArrow');
