@@ -168,6 +168,18 @@ describe('the phone-shell service', () => {
     ]);
   });
 
+  it('keeps an early reminder apart from its adhan, and cancels chosen ones by their app ids', async () => {
+    const { plugin, calls } = fakePlugin();
+    const service = new CapacitorNotifications(plugin as unknown as LocalNotificationsPlugin);
+    const early = new Date(2026, 11, 25, 5, 30);
+    await service.schedule(record(2511202600, new Date(2026, 11, 25, 5, 40)));
+    await service.schedule(record(2511202610, early));
+    expect((await service.pending()).map((n) => n.id)).toEqual([2511202610, 2511202600]);
+    await service.cancel([2511202610]);
+    expect(calls.at(-1)).toBe(`cancel ${100_000_000 + 5 * 20812}`);
+    expect((await service.pending()).map((n) => n.id)).toEqual([2511202600]);
+  });
+
   it('holds taps back until asked, then reports them under the app id', async () => {
     const { plugin, listeners } = fakePlugin();
     const service = new CapacitorNotifications(plugin as unknown as LocalNotificationsPlugin);
