@@ -34,6 +34,9 @@ async function plannedWindow(page: Page): Promise<Planned[]> {
 
 /** Runs the clock to a few seconds before the notification, checks it is not shown yet, then that it is. */
 async function expectShownAtItsTime(page: Page, n: Planned) {
+  // Shown through the worker once it is active (before, the page shows its own notification, which the
+  // registration does not list); on a busy machine its install of the offline files takes a while.
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   const now = await page.evaluate(() => Date.now());
   await page.clock.fastForward(n.at - now - 5000);
   expect(await shown(page)).toEqual([]);
