@@ -11,7 +11,7 @@
  * show the guide's section KEY;
  * greeting:N is the greeting composer on card N with a caption; dua-share:NAME is the shared picture of the first
  * dua card of category NAME, home-dua-share the shared picture of the dua of the day; settings:reminders is
- * Settings scrolled to its adhan reminders)
+ * Settings scrolled to its adhan reminders, settings:ID Settings scrolled to the element with that id)
  * Pictures land in shots/<screen>-<theme>.png.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -178,6 +178,10 @@ for (const theme of themes) {
     if (target === 'settings:reminders') {
       await page.waitForSelector('.adhan-reminders .reminder-row', { timeout: 10_000 });
       await page.locator('.adhan-reminders').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    }
+    if (screen === 'settings' && arg && arg !== 'reminders') {
+      // settings:ID scrolls the element with that id (a section's heading) to the top.
+      await page.locator(`#${arg}`).evaluate((el) => el.scrollIntoView({ block: 'start' }));
     }
     await page.waitForTimeout(700);
     await page.screenshot({ path: `shots/${target.replace(/[: ]/g, '-')}-${theme.toLowerCase()}.png` });

@@ -1,4 +1,4 @@
-import { hijriOfLocalDay } from '../calendar/hijri';
+import { hijriAdjustment, localHijri } from '../calendar/hijri-adjustment';
 import { later, now } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { calculationSettings } from '../settings/store';
@@ -24,15 +24,16 @@ const MAX_MOVES = 366;
 /**
  * The first of Ramadan (Hijri month 9) the timetable is for: this year's while it is Ramadan (searching
  * back) or before it (searching forward), next year's after it. The search moves a day at a time and
- * stops after 366 moves at the latest, keeping the date it reached.
+ * stops after 366 moves at the latest, keeping the date it reached. Hijri dates are the local ones, moved
+ * by the user's adjustment in days.
  */
-export function ramadanStart(today: Date): Date {
-  const h = hijriOfLocalDay(today);
+export function ramadanStart(today: Date, adjustment = 0): Date {
+  const h = localHijri(today, adjustment);
   const target = h.month > 9 ? h.year + 1 : h.year;
   const step = h.month === 9 ? -1 : 1;
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
   for (let moves = 0; ; moves++) {
-    const x = hijriOfLocalDay(day);
+    const x = localHijri(day, adjustment);
     if ((x.day === 1 && x.month === 9 && x.year === target) || moves === MAX_MOVES) return day;
     day.setDate(day.getDate() + step);
   }
@@ -163,7 +164,7 @@ export async function generateRamadanTimeTable(): Promise<HTMLImageElement> {
   canvas.height = RAMADAN_PICTURE.height;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('No 2D drawing surface');
-  drawRamadanTimetable(ctx, ramadanStart(now()), header.loaded() ? header.image : null);
+  drawRamadanTimetable(ctx, ramadanStart(now(), hijriAdjustment()), header.loaded() ? header.image : null);
 
   const picture = new Image(RAMADAN_PICTURE.width, RAMADAN_PICTURE.height);
   picture.alt = 'Ramadan timetable';

@@ -10,6 +10,7 @@ import { debugLog, errorText } from '../platform/log';
 import type { PendingNotification } from '../platform/notifications';
 import { TEST_REMINDER_ID, sendTestReminder, type TestReminderOutcome } from '../notify/test-reminder';
 import { formatDateO } from '../shell/date-format';
+import { runOperation } from '../shell/operations';
 
 export const REMINDERS_TITLE = 'Adhan reminders';
 export const TEST_BUTTON_LABEL = 'Send a test reminder';
@@ -39,9 +40,10 @@ function refusedText(): string {
   return isNativeShell() ? REFUSED_PHONE : REFUSED_BROWSER;
 }
 
-/** "isha" → "Isha"; a reminder without a prayer shows its title. */
+/** The reminder's own name ("Jumu'ah", "Fajr in 10 min", "Sehri"), else "isha" → "Isha", else its title. */
 function prayerName(n: PendingNotification): string {
-  const prayer = n.data.azaanFor;
+  const { label, azaanFor: prayer } = n.data;
+  if (typeof label === 'string' && label !== '') return label;
   return typeof prayer === 'string' && prayer !== '' ? prayer[0].toUpperCase() + prayer.slice(1) : n.title;
 }
 
@@ -124,6 +126,21 @@ const TEST_MESSAGES: Record<TestReminderOutcome, () => string> = {
 async function onTest(holder: HTMLElement): Promise<void> {
   testFeedback = TEST_MESSAGES[await sendTestReminder()]();
   await showAdhanReminders(holder);
+}
+
+/** The planning after a change has handed its reminders to the service by then. */
+const REPLANNED_MS = 1500;
+
+/**
+ * Plans the reminders again at once (a save, a reset, a changed reminder choice), and redraws the
+ * planned list once the service has them.
+ */
+export function replanReminders(): void {
+  runOperation('resetWeeklyAzaan');
+  runOperation('scheduleWeeklyAzaan');
+  later(REPLANNED_MS, () => {
+    if (mounted?.isConnected) void showAdhanReminders(mounted);
+  });
 }
 
 /** The section drawn last, which a change of the plan redraws. */

@@ -4,8 +4,9 @@ import { later } from '../platform/clock';
 import { showNotice } from '../shell/notice';
 import { runOperation } from '../shell/operations';
 import { registerScreen, screenBody } from '../shell/registry';
-import { mountAdhanReminders, showAdhanReminders } from './adhan-reminders';
+import { mountAdhanReminders, replanReminders } from './adhan-reminders';
 import { positionSetting } from './position-setting';
+import { mountReminderChoices } from './reminder-settings';
 import { applyFontSize, applySettings, applyTheme } from './theme';
 import { DEFAULTS, KEYS, SETTINGS_KEYS, removeSetting, setSetting, settingOrDefault } from './store';
 
@@ -115,13 +116,6 @@ const template = html`<form
   </div>
 </form>`;
 
-/** The planning after a save has handed its reminders to the service by then. */
-const REPLANNED_MS = 1500;
-
-function remindersHolder(): HTMLElement | null {
-  return document.getElementById('adhan-reminders');
-}
-
 /**
  * Replaces the screen's content with a fresh form, and the planned reminders under it; an earlier form
  * and its unsaved choices are gone.
@@ -134,6 +128,7 @@ export function createSettingsInterface(): void {
   reminders.id = 'adhan-reminders';
   container.replaceChildren(holder, positionSetting(), reminders);
   render(template, holder);
+  mountReminderChoices(container, reminders);
   mountAdhanReminders(reminders);
 }
 
@@ -193,20 +188,22 @@ export function saveSettings(): void {
   setSetting(KEYS.fontSize, listValue('font-size'));
   applySettings();
   showFeedback('Settings saved successfully', 'success');
-  runOperation('initPrayerTimes');
-  runOperation('loadSalahTime');
-  runOperation('resetWeeklyAzaan');
-  runOperation('scheduleWeeklyAzaan');
-  later(REPLANNED_MS, () => {
-    const reminders = remindersHolder();
-    if (reminders) void showAdhanReminders(reminders);
-  });
+  refreshPrayerFeatures();
 }
 
+/** The timetable, today's times and the reminders, again with the stored calculation settings. */
+function refreshPrayerFeatures(): void {
+  runOperation('initPrayerTimes');
+  runOperation('loadSalahTime');
+  replanReminders();
+}
+
+/** Back to the defaults; the times and the planned reminders follow at once, as after a save. */
 export function resetSettings(): void {
   for (const key of SETTINGS_KEYS) removeSetting(key);
   initSettingsValues();
   showFeedback('Settings reset to default', 'info');
+  refreshPrayerFeatures();
 }
 
 /** Shows a message under the buttons for 3 s. An earlier message's pending hide is not cancelled. */

@@ -1,3 +1,4 @@
+import { hijriAdjustment, shiftDay } from '../calendar/hijri-adjustment';
 import { now, repeat } from '../platform/clock';
 import { formatDateO } from './date-format';
 
@@ -13,7 +14,8 @@ export function updateDateTime(): void {
   setText('clock-seconds', formatDateO(date, 'ss'));
   setText('clock-ampm', formatDateO(date, 'TT'));
   setText('date-gregorian', formatDateO(date, 'ddd, dd MMM yyyy'));
-  setText('date-hijri', formatDateO(date, 'dd, MMMM yyyy', true));
+  // The local Hijri day: the tabular date moved by the user's adjustment.
+  setText('date-hijri', formatDateO(shiftDay(date, hijriAdjustment()), 'dd, MMMM yyyy', true));
 }
 
 /** Fills the header at once and then every second for the app's whole life. */
