@@ -2,7 +2,6 @@ import { html, render } from 'lit-html';
 import { platform } from '../platform';
 import { later, now } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
-import { calculationSettings } from '../settings/store';
 import { formatDateO, ii } from '../shell/date-format';
 import { icon } from '../shell/icons';
 import { provide } from '../shell/operations';
@@ -14,7 +13,9 @@ import {
   needsPosition,
   storePosition,
 } from './location';
-import { PRAYER_IDS, dayMoments, prayTimes, type PrayerDay, type PrayerId } from './pray-times';
+import { configuredPrayTimes } from './calculator';
+import { PRAYER_IDS, dayMoments, type PrayerDay, type PrayerId } from './pray-times';
+import { prayerTimeText } from './time-text';
 
 /** The id of the next prayer (never sunrise); empty while none is known. */
 export let nextSalahName = '';
@@ -145,7 +146,31 @@ function writeRow(id: PrayerId, text: string, state: 'passed' | 'open' | 'none')
     row.classList.toggle('not-computable', state === 'none');
   }
   const time = el(`${id}-time`);
-  if (time) time.textContent = text;
+  if (time) time.textContent = prayerTimeText(text);
+}
+
+export const NEXT_BADGE = 'Next';
+export const TOMORROW_BADGE = 'Tomorrow';
+
+/** Marks the next prayer's row (tomorrow's, after isha) and unmarks the others. */
+function markNext(nextId: PrayerId | null, tomorrow: boolean): void {
+  for (const id of PRAYER_IDS) {
+    const row = el(id);
+    if (!row) continue;
+    const next = id === nextId;
+    row.classList.toggle('next', next);
+    let badge = row.querySelector<HTMLElement>('.pw-row-badge');
+    if (!next) {
+      badge?.remove();
+      continue;
+    }
+    if (!badge) {
+      badge = document.createElement('span');
+      badge.className = 'pw-row-badge';
+      row.querySelector('.pw-row-label')?.append(' ', badge);
+    }
+    badge.textContent = tomorrow ? TOMORROW_BADGE : NEXT_BADGE;
+  }
 }
 
 function setNext(id: PrayerId, at: Date): void {
@@ -198,10 +223,7 @@ async function computeSalahTime(): Promise<void> {
   } else {
     confirmPosition();
   }
-  const { method, madhab, highLatitude } = calculationSettings();
-  prayTimes.adjust({ asr: madhab, highLats: highLatitude });
-  prayTimes.setMethod(method);
-
+  const prayTimes = configuredPrayTimes();
   const current = now();
   let today = localMidnight(current);
   let times = prayTimes.getTimes(today, [latitude, longitude]);
@@ -231,13 +253,20 @@ async function computeSalahTime(): Promise<void> {
       if (!nextSalahFound && id !== 'sunrise') setNext(id, at);
     }
   }
+  let nextTomorrow = false;
   if (!nextSalahFound) {
-    // After isha: tomorrow's fajr. The rows keep today's times until a run on the new day.
+    // After isha: tomorrow's fajr. Its row, marked as tomorrow's, shows tomorrow's time; the other rows keep
+    // today's until a run on the new day.
     const tomorrow = localMidnight(today, 1);
     const next = prayTimes.getTimes(tomorrow, [latitude, longitude]);
     const first = next && firstPrayer(tomorrow, next);
-    if (first) setNext(first.id, first.at);
+    if (first) {
+      setNext(first.id, first.at);
+      writeRow(first.id, next[first.id], 'passed');
+      nextTomorrow = true;
+    }
   }
+  markNext(nextSalahFound ? (nextSalahName as PrayerId) : null, nextTomorrow);
   // The very first computation shows the next prayer at once rather than at the next tick.
   if (nextSalahFound && !countdownDrawn && current < nextSalahTime) drawCountdown(current);
 }
@@ -248,7 +277,7 @@ let countdownDrawn = false;
 function drawCountdown(current: Date): void {
   renderMessage(nextSalahName);
   const time = el('pw-time');
-  if (time) time.textContent = formatDateO(nextSalahTime, 'HH:mm');
+  if (time) time.textContent = prayerTimeText(formatDateO(nextSalahTime, 'HH:mm'));
   const countdown = el('pw-countdown');
   if (countdown) countdown.textContent = countdownText(current, nextSalahTime);
   countdownDrawn = true;

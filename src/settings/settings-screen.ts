@@ -1,9 +1,11 @@
 import '../styles/settings.css';
 import { html, render } from 'lit-html';
 import { later } from '../platform/clock';
-import { runOperation } from '../shell/operations';
+import { CALCULATION_METHODS } from '../prayer/methods';
 import { registerScreen, screenBody } from '../shell/registry';
 import { mountAdhanReminders, showAdhanReminders } from './adhan-reminders';
+import { refreshPrayerTimes } from './refresh';
+import { timeSettingsSection } from './time-settings';
 import { applyFontSize, applySettings, applyTheme } from './theme';
 import { DEFAULTS, KEYS, SETTINGS_KEYS, removeSetting, setSetting, settingOrDefault } from './store';
 
@@ -12,14 +14,7 @@ interface Choice {
   label: string;
 }
 
-export const METHODS: readonly Choice[] = [
-  { value: 'MWL', label: 'Muslim World League' },
-  { value: 'ISNA', label: 'North America (ISNA)' },
-  { value: 'Egypt', label: 'Egyptian General Authority' },
-  { value: 'Makkah', label: 'Umm al-Qura University, Makkah' },
-  { value: 'Karachi', label: 'University of Islamic Sciences, Karachi' },
-  { value: 'Tehran', label: 'Tehran' },
-];
+export const METHODS: readonly Choice[] = CALCULATION_METHODS;
 export const MADHABS: readonly Choice[] = [
   { value: 'Standard', label: 'Shafi, Maliki, Hanbali' },
   { value: 'Hanafi', label: 'Hanafi' },
@@ -132,6 +127,7 @@ export function createSettingsInterface(): void {
   reminders.id = 'adhan-reminders';
   container.replaceChildren(holder, reminders);
   render(template, holder);
+  container.insertBefore(timeSettingsSection(), reminders);
   mountAdhanReminders(reminders);
 }
 
@@ -191,10 +187,7 @@ export function saveSettings(): void {
   setSetting(KEYS.fontSize, listValue('font-size'));
   applySettings();
   showFeedback('Settings saved successfully', 'success');
-  runOperation('initPrayerTimes');
-  runOperation('loadSalahTime');
-  runOperation('resetWeeklyAzaan');
-  runOperation('scheduleWeeklyAzaan');
+  refreshPrayerTimes();
   later(REPLANNED_MS, () => {
     const reminders = remindersHolder();
     if (reminders) void showAdhanReminders(reminders);
