@@ -17,7 +17,8 @@ import {
 } from './location';
 import { configuredPrayTimes, timesCredit } from './calculator';
 import { PRAYER_IDS, type PrayerDay } from './pray-times';
-import { prayerTimeText } from './time-text';
+import { prayerTimeParts } from './time-text';
+import { timeFormat } from '../settings/time-prefs';
 
 /** The local date whose month is shown. */
 export let dDate = new Date(0);
@@ -41,6 +42,7 @@ function pdfButton(): TemplateResult {
 }
 
 function table(rows: readonly MonthRow[]): TemplateResult {
+  const format = timeFormat();
   return html`<table class="pt-table" id="pt-table">
     <thead>
       <tr>
@@ -55,7 +57,10 @@ function table(rows: readonly MonthRow[]): TemplateResult {
             aria-current=${r.today ? 'date' : 'false'}
           >
             <td>${r.day}</td>
-            ${PRAYER_IDS.map((id) => html`<td>${prayerTimeText(r.times[id])}</td>`)}
+            ${PRAYER_IDS.map((id) => {
+              const [time, mark] = prayerTimeParts(r.times[id], format);
+              return html`<td>${time}${mark ? html` <span class="pt-mark">${mark}</span>` : null}</td>`;
+            })}
           </tr>`,
       )}
     </tbody>

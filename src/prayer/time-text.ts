@@ -9,9 +9,14 @@ const TIME_TEXT = /^(\d\d):(\d\d)$/;
  * that cannot be computed) is shown unchanged.
  */
 export function prayerTimeText(time: string, format: TimeFormat = timeFormat(), mark = true): string {
+  const [text, am] = prayerTimeParts(time, format);
+  return mark && am ? `${text} ${am}` : text;
+}
+
+/** The time and its AM or PM mark apart (the mark empty unless the 12-hour form is chosen). */
+export function prayerTimeParts(time: string, format: TimeFormat = timeFormat()): [string, string] {
   const match = TIME_TEXT.exec(time);
-  if (!match || format !== '12') return time;
+  if (!match || format !== '12') return [time, ''];
   const hour = Number(match[1]);
-  const text = `${ii(hour % 12 === 0 ? 12 : hour % 12)}:${match[2]}`;
-  return mark ? `${text} ${hour < 12 ? 'AM' : 'PM'}` : text;
+  return [`${ii(hour % 12 === 0 ? 12 : hour % 12)}:${match[2]}`, hour < 12 ? 'AM' : 'PM'];
 }

@@ -1,4 +1,9 @@
+import { later } from '../platform/clock';
 import { runOperation } from '../shell/operations';
+import { showAdhanReminders } from './adhan-reminders';
+
+/** The planning after a change has handed its reminders to the service by then. */
+const REPLANNED_MS = 1500;
 
 /**
  * After a calculation choice changed: the monthly timetable (back to the current month), today's times
@@ -10,4 +15,9 @@ export function refreshPrayerTimes(): void {
   runOperation('loadSalahTime');
   runOperation('resetWeeklyAzaan');
   runOperation('scheduleWeeklyAzaan');
+  // The planned list in Settings, when it is shown, follows.
+  later(REPLANNED_MS, () => {
+    const reminders = document.getElementById('adhan-reminders');
+    if (reminders) void showAdhanReminders(reminders);
+  });
 }

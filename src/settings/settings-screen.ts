@@ -3,7 +3,7 @@ import { html, render } from 'lit-html';
 import { later } from '../platform/clock';
 import { CALCULATION_METHODS } from '../prayer/methods';
 import { registerScreen, screenBody } from '../shell/registry';
-import { mountAdhanReminders, showAdhanReminders } from './adhan-reminders';
+import { mountAdhanReminders } from './adhan-reminders';
 import { refreshPrayerTimes } from './refresh';
 import { timeSettingsSection } from './time-settings';
 import { applyFontSize, applySettings, applyTheme } from './theme';
@@ -108,13 +108,6 @@ const template = html`<form
   </div>
 </form>`;
 
-/** The planning after a save has handed its reminders to the service by then. */
-const REPLANNED_MS = 1500;
-
-function remindersHolder(): HTMLElement | null {
-  return document.getElementById('adhan-reminders');
-}
-
 /**
  * Replaces the screen's content with a fresh form, and the planned reminders under it; an earlier form
  * and its unsaved choices are gone.
@@ -188,10 +181,6 @@ export function saveSettings(): void {
   applySettings();
   showFeedback('Settings saved successfully', 'success');
   refreshPrayerTimes();
-  later(REPLANNED_MS, () => {
-    const reminders = remindersHolder();
-    if (reminders) void showAdhanReminders(reminders);
-  });
 }
 
 export function resetSettings(): void {
