@@ -15,7 +15,7 @@ import {
 } from './location';
 import { configuredPrayTimes } from './calculator';
 import { PRAYER_IDS, dayMoments, type PrayerDay, type PrayerId } from './pray-times';
-import { prayerTimeText } from './time-text';
+import { prayerTimeParts, prayerTimeText } from './time-text';
 
 /** The id of the next prayer (never sunrise); empty while none is known. */
 export let nextSalahName = '';
@@ -277,7 +277,16 @@ let countdownDrawn = false;
 function drawCountdown(current: Date): void {
   renderMessage(nextSalahName);
   const time = el('pw-time');
-  if (time) time.textContent = prayerTimeText(formatDateO(nextSalahTime, 'HH:mm'));
+  if (time) {
+    const [text, mark] = prayerTimeParts(formatDateO(nextSalahTime, 'HH:mm'));
+    time.textContent = text;
+    if (mark) {
+      const small = document.createElement('span');
+      small.className = 'pw-time-mark';
+      small.textContent = ` ${mark}`;
+      time.append(small);
+    }
+  }
   const countdown = el('pw-countdown');
   if (countdown) countdown.textContent = countdownText(current, nextSalahTime);
   countdownDrawn = true;
