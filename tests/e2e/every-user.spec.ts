@@ -284,7 +284,25 @@ function cutOrOverlapping(section: string): string[] {
     if (!el || !node.textContent?.trim() || !shown(el) || el.closest('.visually-hidden')) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
-    for (const r of range.getClientRects()) if (r.width > 0 && r.height > 0) lines.push({ el, r });
+    // Text scrolled out of a box that scrolls up and down is not drawn where its layout lies.
+    let box: DOMRect | null = null;
+    for (let node = el.parentElement; node && node !== root; node = node.parentElement) {
+      const { overflowY } = getComputedStyle(node);
+      if (overflowY === 'auto' || overflowY === 'scroll') {
+        box = node.getBoundingClientRect();
+        break;
+      }
+    }
+    for (const r of range.getClientRects()) {
+      if (r.width <= 0 || r.height <= 0) continue;
+      if (!box) {
+        lines.push({ el, r });
+        continue;
+      }
+      const top = Math.max(r.top, box.top);
+      const bottom = Math.min(r.bottom, box.bottom);
+      if (bottom > top) lines.push({ el, r: new DOMRect(r.left, top, r.width, bottom - top) });
+    }
   }
   for (let i = 0; i < lines.length; i += 1) {
     for (let j = i + 1; j < lines.length; j += 1) {
