@@ -2,8 +2,8 @@ import { platform } from '../platform';
 import { now, yieldToApp } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { latitude, locationSet, longitude } from '../prayer/location';
-import { dayMoments, prayTimes } from '../prayer/pray-times';
-import { calculationSettings } from '../settings/store';
+import { configuredPrayTimes } from '../prayer/calculator';
+import { dayMoments } from '../prayer/pray-times';
 import { formatDateO } from '../shell/date-format';
 import { provide } from '../shell/operations';
 import { hijriAdjustment, localHijri } from '../calendar/hijri-adjustment';
@@ -88,10 +88,7 @@ export function scheduleWeeklyAzaan(): Promise<void> {
  * `moment` are left out; a maghrib or isha past midnight keeps the id of the day it belongs to.
  */
 export function azaanWindow(moment: Date, position: readonly [number, number]): PlannedAzaan[] {
-  const { method, madhab, highLatitude } = calculationSettings();
-  prayTimes.adjust({ asr: madhab, highLats: highLatitude });
-  prayTimes.setMethod(method);
-
+  const prayTimes = configuredPrayTimes();
   const window: PlannedAzaan[] = [];
   for (let offset = 0; offset < WINDOW_DAYS; offset++) {
     const day = new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + offset);

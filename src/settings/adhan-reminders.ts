@@ -9,6 +9,7 @@ import { cancelTimer, later, type TimerHandle } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import type { PendingNotification } from '../platform/notifications';
 import { TEST_REMINDER_ID, sendTestReminder, type TestReminderOutcome } from '../notify/test-reminder';
+import { prayerTimeText } from '../prayer/time-text';
 import { formatDateO } from '../shell/date-format';
 import { runOperation } from '../shell/operations';
 
@@ -56,7 +57,7 @@ function reminderRows(pending: readonly PendingNotification[]) {
     return html`<tr class=${firstOfDay ? 'reminder-row first-of-day' : 'reminder-row'}>
       <td class="reminder-day">${day}</td>
       <td class="reminder-prayer">${prayerName(n)}</td>
-      <td class="reminder-time">${formatDateO(n.at, 'HH:mm')}</td>
+      <td class="reminder-time">${prayerTimeText(formatDateO(n.at, 'HH:mm'))}</td>
     </tr>`;
   });
 }

@@ -1,12 +1,14 @@
 import '../styles/settings.css';
 import { html, render } from 'lit-html';
 import { later } from '../platform/clock';
+import { CALCULATION_METHODS } from '../prayer/methods';
 import { showNotice } from '../shell/notice';
-import { runOperation } from '../shell/operations';
 import { registerScreen, screenBody } from '../shell/registry';
-import { mountAdhanReminders, replanReminders } from './adhan-reminders';
+import { mountAdhanReminders } from './adhan-reminders';
 import { positionSetting } from './position-setting';
+import { refreshPrayerTimes } from './refresh';
 import { mountReminderChoices } from './reminder-settings';
+import { timeSettingsSection } from './time-settings';
 import { applyFontSize, applySettings, applyTheme } from './theme';
 import { DEFAULTS, KEYS, SETTINGS_KEYS, removeSetting, setSetting, settingOrDefault } from './store';
 
@@ -15,14 +17,7 @@ interface Choice {
   label: string;
 }
 
-export const METHODS: readonly Choice[] = [
-  { value: 'MWL', label: 'Muslim World League' },
-  { value: 'ISNA', label: 'North America (ISNA)' },
-  { value: 'Egypt', label: 'Egyptian General Authority' },
-  { value: 'Makkah', label: 'Umm al-Qura University, Makkah' },
-  { value: 'Karachi', label: 'University of Islamic Sciences, Karachi' },
-  { value: 'Tehran', label: 'Tehran' },
-];
+export const METHODS: readonly Choice[] = CALCULATION_METHODS;
 export const MADHABS: readonly Choice[] = [
   { value: 'Standard', label: 'Shafi, Maliki, Hanbali' },
   { value: 'Hanafi', label: 'Hanafi' },
@@ -128,6 +123,7 @@ export function createSettingsInterface(): void {
   reminders.id = 'adhan-reminders';
   container.replaceChildren(holder, positionSetting(), reminders);
   render(template, holder);
+  container.insertBefore(timeSettingsSection(), reminders);
   mountReminderChoices(container, reminders);
   mountAdhanReminders(reminders);
 }
@@ -188,22 +184,17 @@ export function saveSettings(): void {
   setSetting(KEYS.fontSize, listValue('font-size'));
   applySettings();
   showFeedback('Settings saved successfully', 'success');
-  refreshPrayerFeatures();
+  refreshPrayerTimes();
 }
 
 /** The timetable, today's times and the reminders, again with the stored calculation settings. */
-function refreshPrayerFeatures(): void {
-  runOperation('initPrayerTimes');
-  runOperation('loadSalahTime');
-  replanReminders();
-}
 
 /** Back to the defaults; the times and the planned reminders follow at once, as after a save. */
 export function resetSettings(): void {
   for (const key of SETTINGS_KEYS) removeSetting(key);
   initSettingsValues();
   showFeedback('Settings reset to default', 'info');
-  refreshPrayerFeatures();
+  refreshPrayerTimes();
 }
 
 /** Shows a message under the buttons for 3 s. An earlier message's pending hide is not cancelled. */
