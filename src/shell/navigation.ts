@@ -89,6 +89,8 @@ export function gohome(): void {
 }
 
 export function onBackKeyDown(): void {
+  // An open dialog belongs to the screen under it: Back closes it first, as Escape does, and stays there.
+  if (platform().dialogs.dismissOpen()) return;
   cleanPageValues();
   if (currentPage === 'home') {
     platform().appEvents.exitApp();

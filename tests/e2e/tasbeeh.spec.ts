@@ -126,6 +126,22 @@ test('reset asks first: "Reset" clears that counter, "No" and Escape keep it', a
   await expect(counter(page, 'La ilaha illa Allah').locator('.dhikr-count')).toHaveText('7');
 });
 
+test("the browser's Back closes the reset dialog first, and leaves the count as it was", async ({ page }) => {
+  await openApp(page, { prefs: { dhikr_3: '33' } });
+  await openTasbeeh(page);
+  const dialog = page.getByRole('alertdialog', { name: 'Reset Tasbeeh' });
+  await page.getByRole('button', { name: 'Reset the Allahu Akbar counter' }).click();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('#tasbeeh')).toBeVisible();
+  await expect(counter(page, 'Allahu Akbar').locator('.dhikr-count')).toHaveText('33');
+  expect(await stored(page, 3)).toBe('33');
+  // The next Back leaves the screen as before.
+  await page.goBack();
+  await expect(page.locator('#home')).toBeVisible();
+});
+
 test('a full storage: the count goes on, a notice says it is not saved, and it is stored once there is room', async ({
   page,
 }) => {
