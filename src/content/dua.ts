@@ -13,6 +13,7 @@ import { icon } from '../shell/icons';
 import { gohome } from '../shell/navigation';
 import { registerScreen } from '../shell/registry';
 import { searchListParts, showView } from '../shell/search-list';
+import { onDeliberateTap } from '../shell/deliberate-tap';
 import { shareSnapshot } from '../shell/share';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { duaTextsView, textOf, type DuaTexts } from './dua-texts';
@@ -175,9 +176,18 @@ function duaCard(entry: DuaEntry): TemplateResult {
     e.stopPropagation();
     void shareDua((e.currentTarget as HTMLElement).closest('.dua-card') as HTMLElement);
   };
-  return html`<article class="dua-card" @click=${(e: Event) => void shareDua(e.currentTarget as HTMLElement)}>
+  return html`<article
+    class="dua-card"
+    @click=${onDeliberateTap((e: Event) => void shareDua(e.currentTarget as HTMLElement))}
+  >
     <h3 class="dua-topic">${entry.topicName}</h3>
-    <button type="button" class="dua-share" aria-label=${`Share the dua: ${entry.topicName}`} @click=${share}>
+    <button
+      type="button"
+      class="dua-share"
+      data-not-in-picture
+      aria-label=${`Share the dua: ${entry.topicName}`}
+      @click=${share}
+    >
       ${icon('share', 18)}
     </button>
     ${duaTextsView(entry)}

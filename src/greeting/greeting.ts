@@ -12,7 +12,7 @@ import { needsPosition } from '../prayer/location';
 import { icon } from '../shell/icons';
 import { gohome } from '../shell/navigation';
 import { registerScreen, screenBody } from '../shell/registry';
-import { shareContent } from '../shell/share';
+import { shareDrawn } from '../shell/share';
 import { CAPTION_FONTS, captionFont, fontReady, registerCaptionFonts } from './caption-fonts';
 import {
   TILE_LISTS,
@@ -552,20 +552,22 @@ export async function applyChange(): Promise<void> {
   performance.measure(REDRAW_MEASURE, { start: started });
 }
 
-/** The "Share" button: the surface as last drawn, at full resolution, as a PNG. */
-export function shareImage(): void {
-  if (!surface || !opening) return;
-  let png: string;
-  const started = performance.now();
-  try {
+/**
+ * The "Share" button: the picture is drawn first, from the controls as they are at the tap (an edit whose
+ * redraw tick has not come yet is in it), then shared at full resolution as a PNG.
+ */
+export function shareImage(): Promise<void> {
+  return shareDrawn(SHARE_SUBJECT, async () => {
+    if (!opening) return null;
+    opening.changed = false;
+    await applyChange();
+    if (!surface) return null;
+    const started = performance.now();
     takePreview();
-    png = surface.toDataURL('image/png');
-  } catch (error) {
-    debugLog(`Greeting picture not encoded: ${errorText(error)}`);
-    return;
-  }
-  performance.measure(SHARE_ENCODE_MEASURE, { start: started });
-  shareContent('', SHARE_SUBJECT, png);
+    const png = surface.toDataURL('image/png');
+    performance.measure(SHARE_ENCODE_MEASURE, { start: started });
+    return png;
+  });
 }
 
 /** Closes the composer and shows the catalogue as it was built. */

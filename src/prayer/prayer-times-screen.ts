@@ -6,7 +6,7 @@ import { calculationSettings } from '../settings/store';
 import { formatDateO } from '../shell/date-format';
 import { icon } from '../shell/icons';
 import { provide } from '../shell/operations';
-import { reportShareOutcome } from '../shell/share';
+import { oneShareAtATime, reportShareOutcome } from '../shell/share';
 import { registerScreen, screenBody } from '../shell/registry';
 import {
   getCurrentPosition,
@@ -156,7 +156,8 @@ export function savetopdf(): Promise<void> {
     `.even { background: ${PDF_ROWS.even}; ${rowStyle} }</style>`;
   const heading = `<h1 style="text-align: center; font-size: 25px;">${formatDateO(dDate, 'MMMM yyyy')}</h1>`;
   const body = style + heading + (area()?.innerHTML ?? '');
-  return createPDF(body, pdfFileName(dDate));
+  // A share sheet at a time: a second tap while the PDF is written or shared is ignored.
+  return oneShareAtATime(() => createPDF(body, pdfFileName(dDate)));
 }
 
 function rgb(hex: string): [number, number, number] {
