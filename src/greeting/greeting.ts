@@ -40,6 +40,7 @@ export const NO_POSITION_NOTE =
 export const TIMETABLE_FAILED_NOTE =
   'The Ramadan timetable could not be drawn. Open this screen again to retry.';
 export const SHARE_SUBJECT = 'GREETING';
+export const PICTURE_FAILED_TEXT = 'This picture could not be loaded. Tap to try again.';
 export const TIMETABLE_BAND = { colour: '#750C2D', height: 60, captionOffset: 40 } as const;
 export const CHANGE_TICK_MS = 800;
 /** Performance measures (read by the benchmark): one redraw of the card, and its PNG encoding for a share. */
@@ -254,9 +255,31 @@ function tile(card: GreetingCard, picture: string) {
     aria-label=${`${card.category} card ${card.id}`}
     @click=${() => openCard(card.id)}
   >
-    <img class="greeting-tile-picture" src=${picture} alt="" loading="lazy" decoding="async" />
+    <img
+      class="greeting-tile-picture"
+      src=${picture}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      @error=${() => markTile(card.id, true)}
+      @load=${() => markTile(card.id, false)}
+    />
+    <span class="greeting-tile-failed" hidden>${PICTURE_FAILED_TEXT}</span>
     <span class="greeting-tile-band">${card.category}</span>
   </button>`;
+}
+
+/** Says on a card's tile that its picture could not be loaded (a tap tries again), or takes that back. */
+function markTile(id: number, failed: boolean): void {
+  const shown = document.querySelector<HTMLElement>(`.greeting-tile[data-card="${id}"]`);
+  if (!shown) return;
+  shown.classList.toggle('greeting-tile-broken', failed);
+  const text = shown.querySelector<HTMLElement>('.greeting-tile-failed');
+  if (text) text.hidden = !failed;
+  shown.setAttribute(
+    'aria-label',
+    `${shown.querySelector('.greeting-tile-band')?.textContent ?? ''} card ${id}${failed ? `: ${PICTURE_FAILED_TEXT}` : ''}`,
+  );
 }
 
 const note = (text: string) => html`<p class="greeting-note">${text}</p>`;
@@ -431,7 +454,12 @@ export function openCard(position: number): void {
     },
     (error: unknown) => {
       debugLog(`Greeting card ${card.id} could not be opened: ${errorText(error)}`);
-      if (load === loadCount) showImageList();
+      if (load !== loadCount) return;
+      showImageList();
+      markTile(card.id, true);
+      byId(`greeting-catalogue`)
+        ?.querySelector<HTMLElement>(`.greeting-tile[data-card="${card.id}"]`)
+        ?.focus();
     },
   );
 }
