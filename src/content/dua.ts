@@ -10,7 +10,7 @@ import '../styles/dua.css';
 import { html, type TemplateResult } from 'lit-html';
 import { debugLog, errorText } from '../platform/log';
 import { icon } from '../shell/icons';
-import { gohome } from '../shell/navigation';
+import { gohome, scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen } from '../shell/registry';
 import { searchListParts, showView } from '../shell/search-list';
 import { onDeliberateTap } from '../shell/deliberate-tap';
@@ -153,7 +153,7 @@ export function displayDuaCategory(): void {
   );
   const cards = parts().content.querySelectorAll<HTMLElement>('.dua-category');
   categoryCards = new Map(duaCategory.map((c, i) => [c.categoryID, cards[i]]));
-  window.scrollTo(0, 0);
+  scrollToTopIfShown('dua');
   duaLoaded = true;
 }
 
@@ -203,7 +203,7 @@ export function displayDuas(catid: number): void {
     html`<h2 class="dua-category-heading">${entries[0]?.title ?? ''}</h2>
       <div class="dua-cards">${entries.map(duaCard)}</div>`,
   );
-  window.scrollTo(0, 0);
+  scrollToTopIfShown('dua');
 }
 
 /** Shares a picture of a dua card as it is on screen. */

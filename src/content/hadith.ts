@@ -10,7 +10,7 @@ import '../styles/hadith.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { debugLog, errorText } from '../platform/log';
 import { icon } from '../shell/icons';
-import { gohome } from '../shell/navigation';
+import { gohome, scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen, screenBody } from '../shell/registry';
 import { onDeliberateTap } from '../shell/deliberate-tap';
 import { shareSnapshot } from '../shell/share';
@@ -351,7 +351,7 @@ export function showHadithPage(dbVal: DbVal): void {
   );
   list.hidden = true;
   page.hidden = false;
-  window.scrollTo(0, 0);
+  scrollToTopIfShown('hadith-guide');
 }
 
 /** Shares a hadith card, as it looks on screen, as a picture (one share at a time, as every share). */

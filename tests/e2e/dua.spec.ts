@@ -281,6 +281,34 @@ test('a share needs a deliberate tap, leaves its button out of the picture, and 
   await expect.poll(shares).toBe(2);
 });
 
+test('duas that arrive after the user has gone to another screen leave that screen where it is', async ({
+  page,
+}) => {
+  let answered = false;
+  await page.route('**/db/dua.db', async (route) => {
+    await new Promise((done) => setTimeout(done, 4000));
+    const response = await route.fetch();
+    await route.fulfill({ response });
+    answered = true;
+  });
+  await openApp(page);
+  await page.locator('[data-grid-target="dua"]').click();
+  await expect(page.locator('#dua-content')).toHaveText('Loading duas category...');
+  await page.locator('[data-nav-target="home"]').click();
+  await page.locator('[data-grid-target="names"]').click();
+  await expect(page.locator('#names')).toBeVisible();
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(1000);
+  const before = await page.evaluate(() => window.scrollY);
+  await expect.poll(() => answered, { timeout: 10_000 }).toBe(true);
+  // The collection has been drawn, out of sight.
+  await expect(categories(page)).toHaveCount(CATEGORY_COUNT);
+  await page.waitForTimeout(200);
+  expect(await page.evaluate(() => window.scrollY)).toBe(before);
+  await expect(page.locator('#names')).toBeVisible();
+  await expect(page.locator('#dua')).toBeHidden();
+});
+
 test('a cancelled share is nothing: no notice, no error, the screen goes on', async ({ page }) => {
   const errors = pageErrors(page);
   await stubShareSheet(page, 'cancel');
