@@ -67,4 +67,17 @@ describe('ServiceWorkerUpdates', () => {
     await settle();
     expect(offered).not.toHaveBeenCalled();
   });
+
+  it('reloads at once when another tab has already let the offered version take over', async () => {
+    const { updates, waiting, reload, listeners } = setUp('resolves');
+    updates.register(BASE);
+    await settle();
+    // The other tab's choice: the new version activates and takes this page too.
+    (waiting as { state: ServiceWorkerState }).state = 'activated';
+    listeners.controllerchange();
+    expect(reload).not.toHaveBeenCalled();
+    updates.applyUpdate();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(waiting.postMessage).not.toHaveBeenCalled();
+  });
 });

@@ -48,6 +48,11 @@ export class ServiceWorkerUpdates {
   /** Lets the waiting version take over; the page reloads when it has. */
   applyUpdate(): void {
     if (!this.waiting) return;
+    // Another tab already let the new version take over: it serves this page too, and a reload runs it.
+    if (this.waiting.state === 'activating' || this.waiting.state === 'activated') {
+      this.reload();
+      return;
+    }
     this.reloading = true;
     this.waiting.postMessage({ type: SKIP_WAITING_MESSAGE });
   }
