@@ -80,14 +80,15 @@ function storeCount(id: number, count: number): void {
     kept = false;
   }
   if (kept) {
-    if (refusalTold) hideNotice(NOTICE_KIND);
+    hideNotice(NOTICE_KIND);
     refusalTold = false;
   } else if (!refusalTold) {
     refusalTold = true;
-    showNoticeOfKind(NOTICE_KIND, NOT_STORED_TEXT);
+    showNoticeOfKind(NOTICE_KIND, NOT_STORED_TEXT, NOTICE_SHOWN_MS);
   }
 }
 const NOTICE_KIND = 'tasbeeh-storage';
+const NOTICE_SHOWN_MS = 6_000;
 
 /**
  * A change told by another tab. Each tab stores the count it then knows after each change, its own or
@@ -112,6 +113,8 @@ function listen(): void {
 /** Entry of the screen. */
 export function initTasbeeh(): void {
   listen();
+  // Each opening says it again if the store still refuses.
+  refusalTold = false;
   show(html`<p class="list-status">${LOADING_TEXT}</p>`);
   loadDhikr();
 }
