@@ -71,6 +71,11 @@ export class ServiceWorkerUpdates {
     // The first installation has no version to replace: nothing to offer.
     if (!this.container?.controller) return;
     this.waiting = worker;
+    // A newer version took the place of the one the user chose while it was about to take over: take this.
+    if (this.reloading) {
+      worker.postMessage({ type: SKIP_WAITING_MESSAGE });
+      return;
+    }
     for (const handler of this.handlers) {
       try {
         handler();

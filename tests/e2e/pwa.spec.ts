@@ -335,15 +335,16 @@ test('an update taken in one tab leaves a second tab working on its version, and
 }) => {
   test.setTimeout(90_000);
   // The rebuilt app on the server: the PDF writer's script changed, so it has a new name, and the server no
-  // longer has the running version's file once the new worker is out.
+  // longer has the running version's file.
   const PDF_CHUNK = /assets\/jspdf\.es\.min-[\w-]+?(-next)?\.js$/;
   let rebuilt = false;
-  // (The page registers the worker under its own name at every start: once rebuilt, that is the new one too.)
+  // (A new address stands for the new build: the browser's update checks of an address are not routed.
+  // The page registers the worker under its own name at every start: once rebuilt, that is the new one.)
   await context.route(/\/sw\.js(\?next)?$/, async (route) => {
     if (!rebuilt && !route.request().url().endsWith('?next')) return route.fallback();
+    rebuilt = true;
     const response = await route.fetch({ url: route.request().url().replace('?next', '') });
     const text = await response.text();
-    rebuilt = true;
     await route.fulfill({
       response,
       body: text.replace(/(assets\/jspdf\.es\.min-[\w-]+)\.js/, '$1-next.js'),
@@ -370,6 +371,15 @@ test('an update taken in one tab leaves a second tab working on its version, and
   const second = await context.newPage();
   await openApp(second, { time: START });
   await expect.poll(() => second.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+  // The second tab's own registration at its start has run (registrations of a scope run in turn).
+  await second.evaluate(async () => {
+    await navigator.serviceWorker.register('sw.js', { scope: './' });
+    (window as unknown as { started: unknown }).started = navigator.serviceWorker.controller;
+  });
+  const onNewVersion = () =>
+    second.evaluate(
+      () => navigator.serviceWorker.controller !== (window as unknown as { started: unknown }).started,
+    );
 
   await first.evaluate(() => navigator.serviceWorker.register('sw.js?next', { scope: './' }));
   for (const page of [first, second]) {
@@ -379,9 +389,13 @@ test('an update taken in one tab leaves a second tab working on its version, and
     first.waitForEvent('load'),
     first.locator('[data-notice="update"]').getByRole('button', { name: 'Reload' }).click(),
   ]);
+  await expect.poll(onNewVersion).toBe(true);
+  // The reloaded tab registered the worker under its usual name: that copy of the new build is waiting too.
   await expect
-    .poll(() => second.evaluate(() => navigator.serviceWorker.controller?.scriptURL))
-    .toContain('sw.js?next');
+    .poll(() =>
+      second.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.scriptURL),
+    )
+    .toMatch(/sw\.js$/);
 
   // The second tab still runs the version it started with: its PDF writer loads and writes the month.
   const errors: string[] = [];
