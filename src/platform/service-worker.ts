@@ -11,6 +11,7 @@ export class ServiceWorkerUpdates {
   private readonly handlers: UpdateHandler[] = [];
   private waiting: ServiceWorker | null = null;
   private reloading = false;
+  private takenOver = false;
 
   constructor(
     private readonly container: ServiceWorkerContainer | undefined,
@@ -28,6 +29,8 @@ export class ServiceWorkerUpdates {
     container.addEventListener('controllerchange', () => {
       // The first worker also takes over the page; only a chosen update reloads it.
       if (this.reloading) this.reload();
+      // Another tab chose the update, and the new version now serves this page too.
+      else if (this.waiting) this.takenOver = true;
     });
     container
       .register(new URL(SERVICE_WORKER_FILE, baseURI), { scope: './' })
@@ -48,8 +51,9 @@ export class ServiceWorkerUpdates {
   /** Lets the waiting version take over; the page reloads when it has. */
   applyUpdate(): void {
     if (!this.waiting) return;
-    // Another tab already let the new version take over: it serves this page too, and a reload runs it.
-    if (this.waiting.state === 'activating' || this.waiting.state === 'activated') {
+    // Another tab already let the new version take over: it serves this page too, and a reload runs it
+    // (a copy of it that arrived meanwhile need not take over first).
+    if (this.takenOver || this.waiting.state === 'activating' || this.waiting.state === 'activated') {
       this.reload();
       return;
     }
