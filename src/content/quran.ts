@@ -11,7 +11,7 @@ import { nextTask } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { toArabicDigits } from '../shell/date-format';
 import { icon } from '../shell/icons';
-import { gohome } from '../shell/navigation';
+import { gohome, scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen } from '../shell/registry';
 import { searchListParts, showView } from '../shell/search-list';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
@@ -265,7 +265,7 @@ export function loadSurahContent(dbVal: DbVal): void {
   try {
     ayahOpen = true;
     show(reader(rows));
-    window.scrollTo(0, 0);
+    scrollToTopIfShown('quran');
   } catch (failure) {
     showSurahError(errorText(failure));
     return;

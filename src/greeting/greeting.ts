@@ -12,7 +12,7 @@ import { needsPosition } from '../prayer/location';
 import { icon } from '../shell/icons';
 import { gohome } from '../shell/navigation';
 import { registerScreen, screenBody } from '../shell/registry';
-import { shareContent } from '../shell/share';
+import { shareDrawn } from '../shell/share';
 import { CAPTION_FONTS, captionFont, fontReady, registerCaptionFonts } from './caption-fonts';
 import {
   TILE_LISTS,
@@ -48,6 +48,7 @@ export const NO_POSITION_NOTE =
 export const TIMETABLE_FAILED_NOTE =
   'The Ramadan timetable could not be drawn. Open this screen again to retry.';
 export const SHARE_SUBJECT = 'GREETING';
+export const PICTURE_FAILED_TEXT = 'This picture could not be loaded. Tap to try again.';
 export const TIMETABLE_BAND = { colour: '#750C2D', height: 60, captionOffset: 40 } as const;
 export const CHANGE_TICK_MS = 800;
 /** Performance measures (read by the benchmark): one redraw of the card, and its PNG encoding for a share. */
@@ -262,9 +263,31 @@ function tile(card: GreetingCard, picture: string) {
     aria-label=${`${card.category} card ${card.id}`}
     @click=${() => openCard(card.id)}
   >
-    <img class="greeting-tile-picture" src=${picture} alt="" loading="lazy" decoding="async" />
+    <img
+      class="greeting-tile-picture"
+      src=${picture}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      @error=${() => markTile(card.id, true)}
+      @load=${() => markTile(card.id, false)}
+    />
+    <span class="greeting-tile-failed" hidden>${PICTURE_FAILED_TEXT}</span>
     <span class="greeting-tile-band">${card.category}</span>
   </button>`;
+}
+
+/** Says on a card's tile that its picture could not be loaded (a tap tries again), or takes that back. */
+function markTile(id: number, failed: boolean): void {
+  const shown = document.querySelector<HTMLElement>(`.greeting-tile[data-card="${id}"]`);
+  if (!shown) return;
+  shown.classList.toggle('greeting-tile-broken', failed);
+  const text = shown.querySelector<HTMLElement>('.greeting-tile-failed');
+  if (text) text.hidden = !failed;
+  shown.setAttribute(
+    'aria-label',
+    `${shown.querySelector('.greeting-tile-band')?.textContent ?? ''} card ${id}${failed ? `: ${PICTURE_FAILED_TEXT}` : ''}`,
+  );
 }
 
 const note = (text: string) => html`<p class="greeting-note">${text}</p>`;
@@ -439,7 +462,12 @@ export function openCard(position: number): void {
     },
     (error: unknown) => {
       debugLog(`Greeting card ${card.id} could not be opened: ${errorText(error)}`);
-      if (load === loadCount) showImageList();
+      if (load !== loadCount) return;
+      showImageList();
+      markTile(card.id, true);
+      byId(`greeting-catalogue`)
+        ?.querySelector<HTMLElement>(`.greeting-tile[data-card="${card.id}"]`)
+        ?.focus();
     },
   );
 }
@@ -560,20 +588,22 @@ export async function applyChange(): Promise<void> {
   performance.measure(REDRAW_MEASURE, { start: started });
 }
 
-/** The "Share" button: the surface as last drawn, at full resolution, as a PNG. */
-export function shareImage(): void {
-  if (!surface || !opening) return;
-  let png: string;
-  const started = performance.now();
-  try {
+/**
+ * The "Share" button: the picture is drawn first, from the controls as they are at the tap (an edit whose
+ * redraw tick has not come yet is in it), then shared at full resolution as a PNG.
+ */
+export function shareImage(): Promise<void> {
+  return shareDrawn(SHARE_SUBJECT, async () => {
+    if (!opening) return null;
+    opening.changed = false;
+    await applyChange();
+    if (!surface) return null;
+    const started = performance.now();
     takePreview();
-    png = surface.toDataURL('image/png');
-  } catch (error) {
-    debugLog(`Greeting picture not encoded: ${errorText(error)}`);
-    return;
-  }
-  performance.measure(SHARE_ENCODE_MEASURE, { start: started });
-  shareContent('', SHARE_SUBJECT, png);
+    const png = surface.toDataURL('image/png');
+    performance.measure(SHARE_ENCODE_MEASURE, { start: started });
+    return png;
+  });
 }
 
 /** Closes the composer and shows the catalogue as it was built. */

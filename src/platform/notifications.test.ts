@@ -274,6 +274,25 @@ describe('the browser service', () => {
     expect(log.lines).toContain('Notification 2411202604 missed while the app was closed');
   });
 
+  it('starts from a damaged plan with what is usable in it, and says so once', async () => {
+    const due = {
+      id: 2411202604,
+      title: 'Notification for isha salah.',
+      text: 'x',
+      at: Date.now() + 60_000,
+      data: {},
+    };
+    storage.set(PLAN_KEY, JSON.stringify([null, due, { id: 'x' }]));
+    const service = start();
+    expect(await service.isScheduled(2411202604)).toBe(true);
+    await service.pending();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(shown.map((n) => n.id)).toEqual([2411202604]);
+    expect(log.lines.filter((line) => /plan/.test(line))).toEqual([
+      'Notification plan: 2 damaged entries left out',
+    ]);
+  });
+
   it('shows nothing without permission, and forgets all on cancel', async () => {
     permission = 'denied';
     const service = start();

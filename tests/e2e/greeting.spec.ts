@@ -409,9 +409,7 @@ test.describe('with the position known', () => {
     expect(same.differing).toBe(0);
   });
 
-  test('edits draw at the next 800 ms tick, not per key; Share takes the picture as last drawn', async ({
-    page,
-  }) => {
+  test('edits draw at the next 800 ms tick, not per key; Share draws the picture first', async ({ page }) => {
     await page.clock.install();
     await openGreeting(page);
     await openCard(page, 9, 'jummah-mubarak');
@@ -429,21 +427,35 @@ test.describe('with the position known', () => {
       '#3cb7d0',
     );
 
-    // Typed, then shared before the tick: the share holds the caption drawn last.
+    // Typed, then shared before the tick: the share holds the caption as typed.
     await caption.fill('Zaid and Maryam');
     await page.locator('#greeting-share').click();
     await expect.poll(async () => (await shared(page)).length).toBe(1);
-    // The share is the preview, which still shows the caption drawn last.
-    expect((await againstPreview(page, (await shared(page))[0].url)).differing).toBe(0);
-    const still = (await drawn(page, '#3cb7d0')).box;
-    expect(Math.abs((still?.left ?? -99) - amina.left)).toBeLessThanOrEqual(3);
-    expect(Math.abs((still?.right ?? -99) - amina.right)).toBeLessThanOrEqual(3);
-    await page.clock.runFor(800);
-    await expectCaption(
+    const zaid = await expectCaption(
       page,
       { caption: 'Zaid and Maryam', size: 24, bold: true, xpos: 'center', ypos: 500 },
       '#3cb7d0',
     );
+    expect(zaid.right - zaid.left).toBeGreaterThan(amina.right - amina.left + 40);
+    // The share is the picture now shown.
+    expect((await againstPreview(page, (await shared(page))[0].url)).differing).toBe(0);
+  });
+
+  test('a picture that cannot be loaded says so on its tile, and a tap tries again', async ({ page }) => {
+    let refuse = true;
+    await page.route('**/images/greeting/**', (route) =>
+      refuse ? route.fulfill({ status: 404, body: 'Not found' }) : route.fallback(),
+    );
+    await openGreeting(page);
+    const failed = tile(page, 9).locator('.greeting-tile-failed');
+    await expect(failed).toHaveText('This picture could not be loaded. Tap to try again.');
+    await expect(tile(page, 9)).toHaveAccessibleName(/could not be loaded/);
+    await tile(page, 9).click();
+    await expect(page.locator('#greeting-catalogue')).toBeVisible();
+    await expect(failed).toBeVisible();
+    refuse = false;
+    await tile(page, 9).click();
+    await expect(composer(page)).toBeVisible();
   });
 
   test('the timetable card gets its band, with the caption centred in it; its share is 60 pixels taller', async ({

@@ -125,6 +125,11 @@ const FAULTS: Fault[] = [
   })),
   { name: 'storage refusing writes', arrange: refuseWrites },
   {
+    name: 'a reminder plan holding a damaged entry',
+    arrange: async (page) =>
+      page.addInitScript(() => localStorage.setItem('tarvelo-notifications.plan', '[null]')),
+  },
+  {
     name: 'content files missing',
     arrange: answerDb(() => ({ status: 404, body: 'Not found', contentType: 'text/plain' })),
   },
