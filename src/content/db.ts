@@ -7,6 +7,7 @@ import type { BindParams, Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { whenIdle } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
+import { fetchPacked } from './packed-file';
 
 export type DbName = 'dua.db' | 'hadith-14.db';
 export type DbValue = number | string | null;
@@ -22,22 +23,16 @@ export interface DatabaseSource {
   file(name: DbName): Promise<Uint8Array>;
 }
 
-async function fetchContentFile(name: DbName): Promise<Uint8Array> {
-  const response = await fetch(`${import.meta.env.BASE_URL}db/${name}`);
-  if (!response.ok) throw new Error(`Content file ${name} could not be loaded (HTTP ${response.status})`);
-  // A server that answers unknown paths with the app's page would otherwise hand the engine an HTML file.
-  if ((response.headers.get('content-type') ?? '').includes('text/html')) {
-    throw new Error(`Content file ${name} is missing (the server answered with a web page)`);
-  }
-  return new Uint8Array(await response.arrayBuffer());
-}
-
+/** The build ships the content files and the engine gzipped; each is inflated as it is loaded. */
 export const webDatabaseSource: DatabaseSource = {
   async engine() {
-    const { default: initSqlJs } = await import('sql.js');
-    return initSqlJs({ locateFile: () => wasmUrl });
+    const [{ default: initSqlJs }, wasm] = await Promise.all([
+      import('sql.js'),
+      fetchPacked(wasmUrl, 'The SQLite engine'),
+    ]);
+    return initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
   },
-  file: fetchContentFile,
+  file: (name) => fetchPacked(`${import.meta.env.BASE_URL}db/${name}`, `Content file ${name}`),
 };
 
 let source: DatabaseSource = webDatabaseSource;

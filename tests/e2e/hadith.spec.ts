@@ -84,7 +84,7 @@ test('books open to their chapters, a chapter to its hadith, and back returns st
   await expect(books(page).locator('.hadith-book-toggle[aria-expanded="true"]')).toHaveCount(0);
   await page.locator('#hadith-guide-title button').click();
   await expect(page.locator('#home')).toBeVisible();
-  expect(fetched.filter((path) => path.endsWith('/db/hadith-14.db'))).toHaveLength(1);
+  expect(fetched.filter((path) => /\/db\/hadith-14\.db(\.gz)?$/.test(path))).toHaveLength(1);
 });
 
 test('the search finds chapters by their titles, literally, whatever the case', async ({ page }) => {
@@ -180,7 +180,7 @@ test('a tap on a hadith card shares one PNG picture of it under HADITH', async (
 test('a hadith file that cannot be loaded leaves the loading text and no page error', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.route('**/db/hadith-14.db', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await page.route('**/db/hadith-14.db*', (route) => route.fulfill({ status: 404, body: 'Not found' }));
   await openApp(page);
   await page.locator('[data-nav-target="hadith-guide"]').click();
   await expect(page.locator('#hadith-list')).toHaveText('Loading Hadith...');
@@ -189,7 +189,7 @@ test('a hadith file that cannot be loaded leaves the loading text and no page er
   await expect(search(page)).toBeHidden();
   expect(errors).toEqual([]);
   // Once the file is there, the next opening reads it.
-  await page.unroute('**/db/hadith-14.db');
+  await page.unroute('**/db/hadith-14.db*');
   await page.locator('[data-nav-target="home"]').click();
   await openHadith(page);
 });
