@@ -54,6 +54,8 @@ interface Kit {
 
 interface Card {
   file: string;
+  /** Seeds the drawing's random choices: the name the card is drawn under, whatever format it is written in. */
+  seed: string;
   w: number;
   h: number;
   slot: Slot;
@@ -1156,7 +1158,7 @@ function card(name: string, w: number, h: number, draw: Card['draw']) {
   const { xpos, ypos, fontsize, color } = entry.inputs[0];
   const x = xpos === 'center' ? 'center' : Number(xpos);
   const file = entry.image.slice(GREETING_FOLDER.length);
-  cards.push({ file, w, h, slot: { x, y: Number(ypos), size: Number(fontsize), color }, draw });
+  cards.push({ file, seed: name, w, h, slot: { x, y: Number(ypos), size: Number(fontsize), color }, draw });
 }
 
 const EID = 'عيد مبارك';
@@ -2029,7 +2031,7 @@ function seededRandom(text: string): () => number {
 function cardSvg(c: Card): string {
   defs = [];
   idCount = 0;
-  const k: Kit = { W: c.w, H: c.h, slot: c.slot, zone: captionZone(c.w, c.slot), rnd: seededRandom(c.file) };
+  const k: Kit = { W: c.w, H: c.h, slot: c.slot, zone: captionZone(c.w, c.slot), rnd: seededRandom(c.seed) };
   const body = c.draw(k);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${c.w}" height="${c.h}" viewBox="0 0 ${c.w} ${c.h}"><defs>${defs.join('')}</defs>${body}</svg>`;
 }
@@ -2049,6 +2051,31 @@ function amiriCss(): string {
     .join('\n');
 }
 
+/** Helpers installed in the drawing page once (`installPageHelpers`), for the scripts it runs. */
+interface PageHelpers {
+  /** The picture at `src` drawn at its natural size on a canvas of its own. */
+  drawnPicture(src: string): Promise<{ canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D }>;
+}
+
+async function installPageHelpers(page: import('@playwright/test').Page): Promise<void> {
+  await page.evaluate(() => {
+    const helpers: PageHelpers = {
+      async drawnPicture(src) {
+        const img = new Image();
+        img.src = src;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+        ctx.drawImage(img, 0, 0);
+        return { canvas, ctx };
+      },
+    };
+    Object.assign(globalThis, helpers);
+  });
+}
+
 interface Contrast {
   low: number;
   median: number;
@@ -2063,14 +2090,9 @@ async function measure(
 ): Promise<Contrast> {
   return page.evaluate(
     async ({ data, zone, colour }) => {
-      const img = new Image();
-      img.src = `data:image/webp;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-      ctx.drawImage(img, 0, 0);
+      const { canvas, ctx } = await (globalThis as unknown as PageHelpers).drawnPicture(
+        `data:image/webp;base64,${data}`,
+      );
       const x0 = Math.max(0, Math.floor(zone.x0));
       const y0 = Math.max(0, Math.floor(zone.y0));
       const w = Math.min(canvas.width, Math.ceil(zone.x1)) - x0;
@@ -2104,14 +2126,9 @@ async function captioned(
 ): Promise<Buffer> {
   const url: string = await page.evaluate(
     async ({ data, slot }) => {
-      const img = new Image();
-      img.src = `data:image/webp;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-      ctx.drawImage(img, 0, 0);
+      const { canvas, ctx } = await (globalThis as unknown as PageHelpers).drawnPicture(
+        `data:image/webp;base64,${data}`,
+      );
       const caption = 'Aisha & Yusuf';
       ctx.font = `${slot.size}px Amiri`;
       ctx.fillStyle = slot.color;
@@ -2137,14 +2154,7 @@ async function encodeWebp(
   const found = await page.evaluate(
     async ({ png, jpeg, qualities }) => {
       const pixels = async (src: string) => {
-        const img = new Image();
-        img.src = src;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = img.naturalWidth;
-        canvas.height = img.naturalHeight;
-        const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-        ctx.drawImage(img, 0, 0);
+        const { canvas, ctx } = await (globalThis as unknown as PageHelpers).drawnPicture(src);
         return { canvas, data: ctx.getImageData(0, 0, canvas.width, canvas.height).data };
       };
       const source = await pixels(`data:image/png;base64,${png}`);
@@ -2186,6 +2196,7 @@ await page.setContent(
   `<html><head><style>${amiriCss()} html,body{margin:0;padding:0;background:#000} svg{display:block}</style></head><body></body></html>`,
 );
 await page.evaluate('globalThis.__name = (f) => f');
+await installPageHelpers(page);
 await page.evaluate(() =>
   Promise.all(
     ['400 40px Amiri', '700 40px Amiri', 'italic 400 40px Amiri'].map((f) =>
