@@ -23,14 +23,24 @@ export interface DatabaseSource {
   file(name: DbName): Promise<Uint8Array>;
 }
 
-/** The build ships the content files and the engine gzipped; each is inflated as it is loaded. */
+/** The engine's WebAssembly file, refused with a clear message when what arrived is not one. */
+async function fetchEngineFile(): Promise<ArrayBuffer> {
+  const wasm = await fetchPacked(wasmUrl, 'The SQLite engine');
+  if (wasm.length < 4 || wasm[0] !== 0 || wasm[1] !== 0x61 || wasm[2] !== 0x73 || wasm[3] !== 0x6d) {
+    throw new Error('The SQLite engine could not be loaded (not a WebAssembly file)');
+  }
+  return wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength);
+}
+
+/**
+ * The build ships the content files and the engine gzipped; each is inflated as it is loaded. The engine's
+ * file is fetched here rather than by the engine: the engine's own loader reports a failed fetch as an
+ * uncaught abort besides rejecting, where this rejects once with a clear message.
+ */
 export const webDatabaseSource: DatabaseSource = {
   async engine() {
-    const [{ default: initSqlJs }, wasm] = await Promise.all([
-      import('sql.js'),
-      fetchPacked(wasmUrl, 'The SQLite engine'),
-    ]);
-    return initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) });
+    const [{ default: initSqlJs }, wasmBinary] = await Promise.all([import('sql.js'), fetchEngineFile()]);
+    return initSqlJs({ wasmBinary });
   },
   file: (name) => fetchPacked(`${import.meta.env.BASE_URL}db/${name}`, `Content file ${name}`),
 };
@@ -65,12 +75,34 @@ function loadEngine(): Promise<SqlJsStatic> {
   return engine;
 }
 
+const SQLITE_HEADER = 'SQLite format 3\0';
+
+/**
+ * Why the bytes of a content file are not a whole database, or null. The engine would open an empty file
+ * as a new empty database and a cut-off one as far as it goes, and only fail later, statement by statement,
+ * with the file kept open; a file that arrived short is refused here, so that the next statement loads it
+ * again. The header gives the page size (offset 16, 1 meaning 65536) and the number of pages (offset 28).
+ */
+export function databaseFault(name: DbName, bytes: Uint8Array): string | null {
+  const header = String.fromCharCode(...bytes.subarray(0, SQLITE_HEADER.length));
+  if (header !== SQLITE_HEADER) return `Content file ${name} is not a database (${bytes.length} bytes)`;
+  if (bytes.length < 100) return `Content file ${name} is cut short (${bytes.length} bytes)`;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const pageSize = view.getUint16(16) === 1 ? 65536 : view.getUint16(16);
+  const expected = pageSize * view.getUint32(28);
+  if (bytes.length < expected)
+    return `Content file ${name} is cut short (${bytes.length} of ${expected} bytes)`;
+  return null;
+}
+
 function openDatabase(name: DbName): Promise<Database> {
   let pending = databases.get(name);
   if (!pending) {
-    const opening = Promise.all([loadEngine(), source.file(name)]).then(
-      ([SQL, bytes]) => new SQL.Database(bytes),
-    );
+    const opening = Promise.all([loadEngine(), source.file(name)]).then(([SQL, bytes]) => {
+      const fault = databaseFault(name, bytes);
+      if (fault) throw new Error(fault);
+      return new SQL.Database(bytes);
+    });
     pending = opening;
     databases.set(name, opening);
     opening.catch(() => {

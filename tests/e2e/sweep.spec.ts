@@ -245,3 +245,161 @@ test.describe('every screen with position and notifications refused', () => {
     expect(blank).toEqual([]);
   });
 });
+
+/**
+ * What a screen shows wrongly at the window's width: a page that scrolls sideways, text past the window's
+ * edge (outside a box that scrolls sideways on purpose), text cut by a box that hides what does not fit,
+ * and lines of text drawn over each other.
+ */
+function layoutFaults(page: Page, section: string): Promise<string[]> {
+  return page.locator(`section#${section}`).evaluate((root) => {
+    const faults: string[] = [];
+    const doc = root.ownerDocument;
+    // Boxes laid out only as they near the screen are laid out now, as they will be when they come.
+    const deferred = [...root.querySelectorAll<HTMLElement>('*')].filter(
+      (el) => getComputedStyle(el).contentVisibility === 'auto',
+    );
+    for (const el of deferred) el.style.contentVisibility = 'visible';
+    const width = doc.documentElement.clientWidth;
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}.${[...el.classList].join('.')} "${(el.textContent ?? '').trim().slice(0, 24)}"`;
+    if (doc.documentElement.scrollWidth > width + 1) faults.push(`the page scrolls sideways`);
+    const scrollsSideways = (el: Element | null): boolean => {
+      for (let at = el; at && at !== root; at = at.parentElement) {
+        const x = getComputedStyle(at).overflowX;
+        if ((x === 'auto' || x === 'scroll') && at.scrollWidth > at.clientWidth) return true;
+      }
+      return false;
+    };
+    // The part of a box that its scrolling or clipping ancestors let be seen.
+    const seen = (el: Element, box: DOMRect): DOMRect | null => {
+      let { left, top, right, bottom } = box;
+      for (let at = el.parentElement; at && at !== doc.body; at = at.parentElement) {
+        if (getComputedStyle(at).overflow === 'visible') continue;
+        const clip = at.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      return right - left < 1 || bottom - top < 1 ? null : new DOMRect(left, top, right - left, bottom - top);
+    };
+    const texts: { box: DOMRect; el: Element }[] = [];
+    for (const el of root.querySelectorAll('*')) {
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (el.closest('[aria-hidden="true"], .visually-hidden, canvas, svg')) continue;
+      const own = [...el.childNodes].filter(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '',
+      );
+      if (own.length === 0) continue;
+      const style = getComputedStyle(el);
+      const hides = (v: string) => v === 'hidden' || v === 'clip';
+      if (hides(style.overflowX) && el.scrollWidth > el.clientWidth + 1)
+        faults.push(`cut across: ${name(el)}`);
+      if (hides(style.overflowY) && el.scrollHeight > el.clientHeight + 1)
+        faults.push(`cut below: ${name(el)}`);
+      for (const node of own) {
+        const range = doc.createRange();
+        range.selectNodeContents(node);
+        // A face whose glyph box is taller than the line (Nastaliq) is measured by its line.
+        const line = parseFloat(style.lineHeight);
+        for (const glyphs of range.getClientRects()) {
+          if (glyphs.width < 1 || glyphs.height < 1) continue;
+          if ((glyphs.right > width + 1 || glyphs.left < -1) && !scrollsSideways(el)) {
+            faults.push(`past the edge: ${name(el)}`);
+          }
+          const height = Number.isFinite(line) ? Math.min(line, glyphs.height) : glyphs.height;
+          const middle = glyphs.top + glyphs.height / 2;
+          const box = seen(el, new DOMRect(glyphs.left, middle - height / 2, glyphs.width, height));
+          if (box) texts.push({ box, el });
+        }
+      }
+    }
+    // Lines drawn over each other: two boxes of text that share more than a third of the smaller one's height.
+    texts.sort((a, b) => a.box.top - b.box.top);
+    for (let i = 0; i < texts.length && faults.length < 20; i++) {
+      const a = texts[i];
+      for (let j = i + 1; j < texts.length && texts[j].box.top < a.box.bottom; j++) {
+        const b = texts[j];
+        if (a.el === b.el) continue;
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (across > 2 && down > Math.min(a.box.height, b.box.height) / 3) {
+          faults.push(`overlap: ${name(a.el)} and ${name(b.el)}`);
+        }
+      }
+    }
+    for (const el of deferred) el.style.contentVisibility = '';
+    return [...new Set(faults)];
+  });
+}
+
+for (const fontSize of ['small', 'medium', 'large']) {
+  test(`no screen overflows, cuts or overlaps its text at 360 px (${fontSize} text)`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await openApp(page, { prefs: { fontSize } });
+    const found: string[] = [];
+    for (const screen of VISITS) {
+      if (!(await visit(page, screen))) continue;
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      for (const fault of await layoutFaults(page, screen.section)) found.push(`${screen.name}: ${fault}`);
+    }
+    expect(found).toEqual([]);
+  });
+}
+
+/** The elements under `selector` that are painted on a light background. */
+function lightPanels(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluate((root) => {
+    const canvas = new OffscreenCanvas(1, 1).getContext('2d')!;
+    // Relative luminance of a colour as the browser resolves it; transparent colours count as none.
+    const luminance = (colour: string): number => {
+      canvas.clearRect(0, 0, 1, 1);
+      canvas.fillStyle = colour;
+      canvas.fillRect(0, 0, 1, 1);
+      const [r, g, b, a] = canvas.getImageData(0, 0, 1, 1).data;
+      if (a < 128) return 0;
+      const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const found: string[] = [];
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      if (
+        !el.checkVisibility({ visibilityProperty: true }) ||
+        el.closest('svg, .greeting-tile, .greeting-preview')
+      ) {
+        continue;
+      }
+      const box = el.getBoundingClientRect();
+      if (box.width < 24 || box.height < 16) continue;
+      const style = getComputedStyle(el);
+      // A mask paints its picture (the Bismillah) in the background colour: that is a drawing, not a panel.
+      if (style.maskImage !== 'none') continue;
+      if (luminance(style.backgroundColor) > 0.45) {
+        found.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
+      }
+    }
+    return [...new Set(found)];
+  });
+}
+
+test('no light panel is left in the Dark theme on any screen', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openApp(page, { prefs: { themeMode: 'Dark' } });
+  const found: string[] = [];
+  for (const screen of VISITS) {
+    if (!(await visit(page, screen))) continue;
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    const light = await lightPanels(page, `section#${screen.section}`);
+    for (const element of light) found.push(`${screen.name}: ${element}`);
+  }
+  // The settings' saved message.
+  await visit(
+    page,
+    VISITS.find((v) => v.section === 'settings')!,
+  );
+  await page.locator('#save-settings').click();
+  await expect(page.locator('.settings-feedback')).toBeVisible();
+  for (const element of await lightPanels(page, '.settings-feedback')) found.push(`settings: ${element}`);
+  expect(found).toEqual([]);
+});
