@@ -324,7 +324,8 @@ export async function initGreeting(): Promise<void> {
   const composer = byId('greeting-composer');
   if (composer) composer.hidden = true;
   const build = (buildCount += 1);
-  void registerCaptionFonts();
+  // Work for the composer waits until the catalogue is drawn.
+  whenIdle(() => void registerCaptionFonts());
   whenIdle(layOutComposerAhead);
 
   duaImage = null;
