@@ -389,7 +389,7 @@ test('without dua.db the collection says so and home still works, its dua block 
   page,
 }) => {
   const errors = pageErrors(page);
-  await page.route('**/db/dua.db', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await page.route('**/db/dua.db*', (route) => route.fulfill({ status: 404, body: 'Not found' }));
   await openApp(page);
   await page.waitForTimeout(2600);
   await expect(page.locator('#duaoftheday h2')).toHaveText('Dua of the day');
