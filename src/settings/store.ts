@@ -9,6 +9,16 @@ export const KEYS = {
   fontSize: 'fontSize',
   notificationAlertShown: 'notificationAlertShown',
   notificationAlertShownDate: 'notificationAlertShownDate',
+  /** The reader's display: "true" or "false" each; absent means shown. */
+  quranShowTransliteration: 'quranShowTransliteration',
+  quranShowEnglish: 'quranShowEnglish',
+  quranShowUrdu: 'quranShowUrdu',
+  /** "true" when "Play from here" leaves out the Urdu translation; absent means false. */
+  recitationArabicOnly: 'recitationArabicOnly',
+  /** The verse at the top of the reader when it was last left: "surah:verse". */
+  quranLastRead: 'quranLastRead',
+  /** The bookmarked verses: "surah:verse" entries, comma-separated, in the order kept. */
+  quranBookmarks: 'quranBookmarks',
 } as const;
 
 /** Prefix of the per-dhikr counts: `dhikr_` followed by the DhikrId. */

@@ -41,8 +41,8 @@ const credits = html`<section class="about-credits panel" aria-labelledby="about
     under
     <a href="https://creativecommons.org/licenses/by-sa/4.0/">Creative Commons Attribution-ShareAlike 4.0</a>.
     Its Uthmani Arabic text is from The Noble Qur'an Encyclopedia (quranenc.com), its transliteration from
-    Tanzil (tanzil.net), its English translation, Saheeh International, from Tanzil, and its Urdu
-    translation, by Abul A'la Maududi, from Tanzil.
+    Tanzil (tanzil.net), its English translation, Saheeh International, from Tanzil, and its Urdu translation,
+    by Abul A'la Maududi, from Tanzil.
   </p>
   <p>
     Verse recitation: Abdul Basit Abdus Samad (murattal), with the Urdu translation read by Shamshad Ali Khan,

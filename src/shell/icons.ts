@@ -1,6 +1,8 @@
 import { svg, type SVGTemplateResult } from 'lit-html';
 import {
   mdiArrowLeft,
+  mdiBookmark,
+  mdiBookmarkOutline,
   mdiBookOpenPageVariant,
   mdiBookshelf,
   mdiCalculatorVariant,
@@ -22,12 +24,14 @@ import {
   mdiMosque,
   mdiPause,
   mdiPlay,
+  mdiPlaylistPlay,
   mdiRestore,
   mdiRotate360,
   mdiScriptTextOutline,
   mdiShareVariant,
   mdiStarCrescent,
   mdiTimetable,
+  mdiTuneVariant,
   mdiWeatherNight,
   mdiWeatherPartlyCloudy,
   mdiWeatherSunny,
@@ -39,6 +43,8 @@ import {
 /** Icon paths (Material Design Icons, 24 × 24 grid). */
 export const ICONS = {
   arrowLeft: mdiArrowLeft,
+  bookmark: mdiBookmark,
+  bookmarkOutline: mdiBookmarkOutline,
   calendar: mdiCalendarMonth,
   chevronDown: mdiChevronDown,
   chevronLeft: mdiChevronLeft,
@@ -57,7 +63,9 @@ export const ICONS = {
   pause: mdiPause,
   pdf: mdiFilePdfBox,
   play: mdiPlay,
+  playOn: mdiPlaylistPlay,
   prayer: mdiTimetable,
+  readerOptions: mdiTuneVariant,
   qibla: mdiCompass,
   quran: mdiBookOpenPageVariant,
   reset: mdiRestore,
