@@ -47,6 +47,11 @@ for (const theme of themes) {
     permissions: ['geolocation', 'notifications', 'accelerometer', 'gyroscope', 'magnetometer'],
   });
   await context.addInitScript((t) => localStorage.setItem('tarvelo.themeMode', t), theme);
+  // SHOTS_PREFS='{"key":"value"}': preference keys stored before the app starts (a place kept, bookmarks).
+  const prefs = JSON.parse(process.env.SHOTS_PREFS ?? '{}') as Record<string, string>;
+  await context.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(`tarvelo.${k}`, v);
+  }, prefs);
   // A trivia target draws its entry: every random number then lands on that position of the bank.
   await context.addInitScript(() => {
     const n = sessionStorage.getItem('shots.trivia');
