@@ -7,7 +7,7 @@
 import '../styles/search-list.css';
 import '../styles/quran.css';
 import { html, render, type TemplateResult } from 'lit-html';
-import { later, nextTask, type TimerHandle } from '../platform/clock';
+import { later, nextTask, whenIdle, type TimerHandle } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { gohome } from '../shell/navigation';
 import { registerScreen } from '../shell/registry';
@@ -84,6 +84,8 @@ let opened = false;
 export function initQuran(): void {
   ayahOpen = false;
   opened = true;
+  // The reader shows Urdu: its face is fetched while the user picks a surah.
+  fetchUrduFace();
   const { search } = parts();
   if (listAhead) {
     // Read and built in idle time for this first opening (the content files never change while the app runs).
@@ -108,6 +110,9 @@ export function prepareQuran(): void {
     if (!rows || opened) return;
     displaySurahs(rows);
     listAhead = true;
+    // The face of the reader's Urdu too (the offline install keeps it in any case), so that the first surah
+    // opened lays its Urdu out once, in its face.
+    whenIdle(fetchUrduFace);
   });
 }
 
@@ -224,6 +229,14 @@ export function loadSurah(surahNumber: number, atVerse?: number): void {
  * (from about 110 px each at the smallest text size: eight reach well below a 740 px screen).
  */
 const FIRST_VERSES = 8;
+/**
+ * With the transliteration, English and Urdu all shown a verse is at least about 170 px tall: five fill the
+ * screen, and three below the surah's header and opening line.
+ */
+const firstVerses = (atStart: boolean) => {
+  if (hiddenTextClasses() !== '') return FIRST_VERSES;
+  return atStart ? 3 : 5;
+};
 /** Verses added per task after the first frame. */
 const VERSES_PER_TASK = 40;
 /** Counts reader builds: a build stops adding verses once a later view replaced it. */
@@ -267,7 +280,7 @@ function verseBatch(rows: readonly DbRow[], marks: ReadonlySet<number>): HTMLEle
   return batch;
 }
 
-function reader(rows: readonly DbRow[], first: number, marks: ReadonlySet<number>) {
+function reader(rows: readonly DbRow[], first: number, shown: number, marks: ReadonlySet<number>) {
   const [head] = rows;
   const surah = Number(head.SuraID);
   const title = html`${head.englishName} (<span class="surah-title-arabic" lang="ar" dir="rtl"
@@ -294,7 +307,7 @@ function reader(rows: readonly DbRow[], first: number, marks: ReadonlySet<number
           </div>`
     }
     ${first > 0 ? html`<div class="ayah-batch">${verses(rows.slice(0, first), marks)}</div>` : null}
-    ${verses(rows.slice(first, first + FIRST_VERSES), marks)}
+    ${verses(rows.slice(first, first + shown), marks)}
   </article>`;
 }
 
@@ -426,6 +439,7 @@ export function loadSurahContent(dbVal: DbVal, atVerse?: number): void {
     if (Number.isInteger(atVerse) && atVerse >= 1 && atVerse <= rows.length) first = atVerse - 1;
     else debugLog(`Verse ${atVerse} is not in surah ${rows[0].SuraID}: the reader opens at its start`);
   }
+  const shownFirst = firstVerses(first === 0);
   let marks: Set<number>;
   try {
     const surah = Number(rows[0].SuraID);
@@ -436,7 +450,7 @@ export function loadSurahContent(dbVal: DbVal, atVerse?: number): void {
     );
     shownReader = { surah, name: String(rows[0].englishName), verses: rows.length, bookmarked: marks };
     ayahOpen = true;
-    show(reader(rows, first, marks));
+    show(reader(rows, first, shownFirst, marks));
     if (first > 0) verseBlock(surah, first + 1)?.scrollIntoView({ block: 'start' });
     else window.scrollTo(0, 0);
     rememberLastRead({ surah, verse: first + 1 });
@@ -447,7 +461,7 @@ export function loadSurahContent(dbVal: DbVal, atVerse?: number): void {
   }
   const article = parts().content.querySelector('.surah-reader');
   if (article) {
-    addRemainingVerses(rows, first + FIRST_VERSES, article, build, marks).catch((failure: unknown) =>
+    addRemainingVerses(rows, first + shownFirst, article, build, marks).catch((failure: unknown) =>
       debugLog(`Surah could not be shown in full: ${errorText(failure)}`),
     );
   }
