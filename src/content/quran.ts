@@ -484,5 +484,7 @@ registerScreen({
   entry: { run: initQuran, on: ['bar', 'grid'] },
   back: quranback,
   leaveSubView: () => (ayahOpen ? (leaveReader(), true) : false),
+  // Another screen chosen while the reader is shown: where reading stopped is noted before it is hidden.
+  onLeave: noteReadingPlace,
   prepare: prepareQuran,
 });

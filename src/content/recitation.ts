@@ -105,6 +105,8 @@ function startVerse(surah: number, verse: number, options: VerseOptions): void {
     translation.load();
   }
   isPlaying = true;
+  // An earlier verse's failure is not this one's.
+  hideNotice('recitation');
   const id = (started += 1);
   const current = () => id === started && isPlaying;
   // A verse that cannot be loaded ends what plays, its control back to the play icon, and says so.
