@@ -180,9 +180,14 @@ test('a recitation that cannot be fetched returns its control to play and says s
   await expect(message).toHaveClass(/notice-error/);
   await expect(second).toHaveAttribute('aria-pressed', 'false');
   await expect(second.locator('.icon-play')).toBeVisible();
-  // Nothing plays any more: the next tap starts a verse.
+  // Nothing plays any more: with the network back, the next tap starts the verse.
+  await page.unroute('https://everyayah.com/**');
+  await page.route('https://everyayah.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'audio/wav', body: silence(20_000) }),
+  );
   await second.click();
   await expect(second).toHaveAttribute('aria-pressed', 'true');
+  await expect(message).toHaveCount(0);
 });
 
 /** Serves each verse file by its name: silence of the given length, or a failure for the names in `fail`. */
