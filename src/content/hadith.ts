@@ -8,12 +8,13 @@
 import '../styles/search-list.css';
 import '../styles/hadith.css';
 import { html, render, type TemplateResult } from 'lit-html';
-import { debugLog, errorText } from '../platform/log';
+import { debugLog } from '../platform/log';
 import { icon } from '../shell/icons';
 import { gohome, scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen, screenBody } from '../shell/registry';
 import { onDeliberateTap } from '../shell/deliberate-tap';
 import { shareSnapshot } from '../shell/share';
+import { fetchUrduFace, loadUrduFace } from './urdu-face';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { richText } from './rich-text';
 import { HADITH_CHAPTERS_SQL, HADITH_PAGE_SQL } from './statements';
@@ -55,14 +56,6 @@ interface BookSection {
 }
 
 let sections: BookSection[] = [];
-
-/** Loads the Urdu face the first time the screen is opened; until then (or if it fails) Naskh stands in. */
-let urduFace: Promise<unknown> | null = null;
-function loadUrduFace(): void {
-  urduFace ??= import('@fontsource/noto-nastaliq-urdu/arabic-400.css').catch((error: unknown) => {
-    debugLog(`The Urdu face could not be loaded: ${errorText(error)}`);
-  });
-}
 
 interface Parts {
   search: HTMLInputElement;
@@ -296,14 +289,6 @@ export function collaspeAll(): void {
     section.element.hidden = false;
     setOpen(section, false);
   }
-}
-
-/**
- * Fetches the Urdu face with the page rather than when the Urdu is first laid out: a card's Urdu far below
- * its Arabic and English is laid out only as it nears the screen, and should be drawn in its face at once.
- */
-function fetchUrduFace(): void {
-  void urduFace?.then(() => document.fonts?.load('1em "Noto Nastaliq Urdu"', 'ایک')).catch(() => undefined);
 }
 
 /** The tap on a chapter link; the chapter list stays until the page arrives. */
