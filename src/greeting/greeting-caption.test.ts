@@ -99,7 +99,7 @@ describe('the area a caption stays in', () => {
     // slot x, picture, band -> area
     ['center', { width: 900, height: 1000 }, 0, { left: 36, right: 864, top: 10, bottom: 990 }],
     ['400', { width: 900, height: 900 }, 0, { left: 0, right: 864, top: 9, bottom: 891 }],
-    ['center', { width: 630, height: 740 }, 60, { left: 25, right: 605, top: 683, bottom: 737 }],
+    ['center', { width: 630, height: 740 }, 60, { left: 25, right: 605, top: 680, bottom: 740 }],
   ])('x %s on %j with a band of %i', (xpos, picture, band, area) => {
     expect(captionArea({ xpos }, picture, band)).toEqual(area);
   });

@@ -63,8 +63,6 @@ const LINE_HEIGHT = 1.2;
 const SIDE_MARGIN = 0.04;
 /** ...and this share of its height at its top and bottom. */
 const EDGE_MARGIN = 0.01;
-/** The margin inside a band added below a picture for the caption. */
-const BAND_MARGIN = 3;
 const UNDERLINE_DROP = 10;
 const ELLIPSIS = '\u2026';
 
@@ -76,7 +74,8 @@ export function hasCaption(caption: string): boolean {
 /**
  * The area a caption must stay in on a picture of `size`: the picture less a margin at the sides (a
  * left-aligned caption may reach the left edge), and less a small one at the top and bottom; or, when the
- * picture has a band of `bandHeight` pixels added at its bottom for the caption, that band.
+ * picture has a band of `bandHeight` pixels added at its bottom for the caption, that band from top to
+ * bottom, clear of the picture above it.
  */
 export function captionArea(
   slot: Pick<CaptionSlot, 'xpos'>,
@@ -84,11 +83,11 @@ export function captionArea(
   bandHeight = 0,
 ): Box {
   const side = Math.round(size.width * SIDE_MARGIN);
-  const edge = bandHeight > 0 ? BAND_MARGIN : Math.round(size.height * EDGE_MARGIN);
+  const edge = bandHeight > 0 ? 0 : Math.round(size.height * EDGE_MARGIN);
   return {
     left: slot.xpos === 'center' ? side : 0,
     right: size.width - side,
-    top: bandHeight > 0 ? size.height - bandHeight + edge : edge,
+    top: bandHeight > 0 ? size.height - bandHeight : edge,
     bottom: size.height - edge,
   };
 }
