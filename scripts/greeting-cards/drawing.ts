@@ -391,6 +391,20 @@ export interface LanternColours {
 }
 
 /** A hanging lantern whose ring is at (x, y), hung by a chain from `from`; about 125 u tall. */
+/** A lantern's glass lit from its centre: near white, the light colour at `mid`, the glass colour at the rim. */
+function glassGradient(c: LanternColours, mid: number, cx: number, cy: number, r: number): string {
+  return radial(
+    [
+      [0, '#fffbe6'],
+      [mid, c.light],
+      [1, c.glass],
+    ],
+    cx,
+    cy,
+    r,
+  );
+}
+
 export function lantern(
   x: number,
   y: number,
@@ -401,16 +415,7 @@ export function lantern(
 ) {
   let s = line(x, from, x, y - 5 * u, c.metal, Math.max(1, 1.3 * u));
   s += circle(x, y, 5 * u, 'none', `stroke="${c.metal}" stroke-width="${n(2 * u)}"`);
-  const glassFill = radial(
-    [
-      [0, '#fffbe6'],
-      [0.35, c.light],
-      [1, c.glass],
-    ],
-    x,
-    y + 65 * u,
-    40 * u,
-  );
+  const glassFill = glassGradient(c, 0.35, x, y + 65 * u, 40 * u);
   if (kind === 'fanous') {
     s += glow(x, y + 65 * u, 85 * u, c.light, 0.4);
     s += path(onion(x, y + 22 * u, 10 * u, 17 * u), c.metal);
@@ -469,21 +474,7 @@ export function lantern(
     s += glow(x, y + 50 * u, 80 * u, c.light, 0.42);
     s += path(roundDome(x, y + 18 * u, 9 * u, 11 * u), c.metal);
     s += rect(x - 12 * u, y + 17 * u, 24 * u, 4 * u, c.metal);
-    s += circle(
-      x,
-      y + 50 * u,
-      30 * u,
-      radial(
-        [
-          [0, '#fffbe6'],
-          [0.35, c.light],
-          [1, c.glass],
-        ],
-        x,
-        y + 50 * u,
-        30 * u,
-      ),
-    );
+    s += circle(x, y + 50 * u, 30 * u, glassGradient(c, 0.35, x, y + 50 * u, 30 * u));
     s += octagram(x, y + 50 * u, 24 * u, 'none', `stroke="${c.metal}" stroke-width="${n(2 * u)}"`);
     s += circle(x, y + 50 * u, 30 * u, 'none', `stroke="${c.metal}" stroke-width="${n(2.4 * u)}"`);
     s += circle(x, y + 50 * u, 8 * u, 'none', `stroke="${c.metal}" stroke-width="${n(1.5 * u)}"`);
@@ -508,22 +499,7 @@ export function lantern(
       c.metal,
     );
     s += rect(x - 19 * u, y + 34 * u, 38 * u, 5 * u, c.metal);
-    s += rect(
-      x - 15 * u,
-      y + 39 * u,
-      30 * u,
-      66 * u,
-      radial(
-        [
-          [0, '#fffbe6'],
-          [0.4, c.light],
-          [1, c.glass],
-        ],
-        x,
-        y + 72 * u,
-        36 * u,
-      ),
-    );
+    s += rect(x - 15 * u, y + 39 * u, 30 * u, 66 * u, glassGradient(c, 0.4, x, y + 72 * u, 36 * u));
     for (const f of [-1, 0, 1])
       s += path(
         archPath(x + f * 9 * u, y + 45 * u, 6 * u, y + 100 * u),
