@@ -99,6 +99,8 @@ export const line = (
 ) =>
   `<line x1="${n(x1)}" y1="${n(y1)}" x2="${n(x2)}" y2="${n(y2)}" stroke="${stroke}" stroke-width="${sw}" ${extra}/>`;
 export const fillAll = (k: Kit, fill: string) => rect(0, 0, k.W, k.H, fill);
+/** The whole card filled with a linear gradient (top to bottom unless told). */
+export const backdrop = (k: Kit, ...gradient: Parameters<typeof linear>) => fillAll(k, linear(...gradient));
 
 export function polyPoints(pts: [number, number][]): string {
   return 'M' + pts.map(([x, y]) => `${n(x)},${n(y)}`).join(' L') + ' Z';

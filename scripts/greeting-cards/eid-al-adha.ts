@@ -32,6 +32,7 @@ import {
   palm,
   dune,
   tulip,
+  backdrop,
 } from './drawing';
 import { card, EID, EID_ADHA, EID_ADHA_THE } from './cards';
 
@@ -103,7 +104,7 @@ card('eid-ul-adha-3.jpg', 900, 900, (k) => {
 });
 
 card('eid-ul-adha-4.jpg', 900, 900, (k) => {
-  let s = fillAll(k, linear(['#f8fcf5', '#eef7ea', '#e3f1dc']));
+  let s = backdrop(k, ['#f8fcf5', '#eef7ea', '#e3f1dc']);
   s += crescent(800, 100, 42, '#c9a227', 0.38, -0.2, 0.86) + octagram(835, 92, 9, '#c9a227');
   s += ar(EID_ADHA, 450, 200, 100, '#0e6714');
   s += en('Eid al-Adha Mubarak', 450, 265, 38, '#8a6d1f', { italic: true });
@@ -118,7 +119,7 @@ card('eid-ul-adha-4.jpg', 900, 900, (k) => {
 });
 
 card('eid-ul-adha-5.jpg', 900, 1050, (k) => {
-  let s = fillAll(k, linear(['#0a0b2a', '#141744', '#1c1f5a']));
+  let s = backdrop(k, ['#0a0b2a', '#141744', '#1c1f5a']);
   s += starfield(k, 150, { x0: 0, y0: 0, x1: k.W, y1: 700 }, '#fff4dc', 1.4, [
     { x0: 150, y0: 100, x1: 750, y1: 260 },
   ]);
@@ -155,7 +156,7 @@ card('eid-ul-adha-6.jpg', 800, 800, (k) => {
 
 card('eid-ul-adha-7.jpg', 900, 950, (k) => {
   const c = { metal: '#d4af37', glass: '#8a3b12', light: '#ffcf6b' };
-  let s = fillAll(k, linear(['#06241a', '#0b3a29', '#0f4a33']));
+  let s = backdrop(k, ['#06241a', '#0b3a29', '#0f4a33']);
   s += starfield(k, 70, { x0: 0, y0: 0, x1: k.W, y1: 560 }, '#fff8dc', 1.2, [
     { x0: 180, y0: 320, x1: 720, y1: 520 },
   ]);
@@ -223,7 +224,7 @@ card('eid-ul-adha-10.jpg', 900, 900, (k) => {
 });
 
 card('eid-ul-adha-11.jpg', 1080, 1440, (k) => {
-  let s = fillAll(k, linear(['#fdf6ec', '#f8ecd9', '#f4e2c8']));
+  let s = backdrop(k, ['#fdf6ec', '#f8ecd9', '#f4e2c8']);
   s += frame(k, 30, '#c98a3a', 2);
   s += rosette(540, 250, 165, ['#922a2a', '#c98a3a', '#922a2a'], 16, 2.2);
   s += ar(EID_ADHA_THE, 540, 545, 110, '#922a2a');
@@ -250,7 +251,7 @@ card('eid-ul-adha-12.jpg', 900, 900, (k) => {
 });
 
 card('eid-ul-adha-13.jpg', 900, 1000, (k) => {
-  let s = fillAll(k, linear(['#08171f', '#0b1f2a', '#10303d']));
+  let s = backdrop(k, ['#08171f', '#0b1f2a', '#10303d']);
   s += starfield(k, 140, { x0: 0, y0: 0, x1: k.W, y1: 780 }, '#e7f0e8', 1.3, [
     { x0: 150, y0: 380, x1: 750, y1: 560 },
   ]);

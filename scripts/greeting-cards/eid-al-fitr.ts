@@ -35,6 +35,7 @@ import {
   burst,
   tulip,
   hangingStar,
+  backdrop,
 } from './drawing';
 import { card, EID, EID_FITR, EID_FITR_THE, EID_SAEED, EID_FITR_SAEED } from './cards';
 
@@ -42,7 +43,7 @@ import { card, EID, EID_FITR, EID_FITR_THE, EID_SAEED, EID_FITR_SAEED } from './
 
 card('eid-ul-fitr-1.jpg', 900, 1000, (k) => {
   const metal = { metal: '#b8862f', glass: '#e07a3f', light: '#ffd98a' };
-  let s = fillAll(k, linear(['#fdf6e7', '#f9ead3', '#f3d9b8']));
+  let s = backdrop(k, ['#fdf6e7', '#f9ead3', '#f3d9b8']);
   s += hangingStar(90, 170, 16, '#d9a441', '#c9a36a') + hangingStar(250, 110, 11, '#d9a441', '#c9a36a');
   s += hangingStar(650, 130, 12, '#d9a441', '#c9a36a') + hangingStar(810, 190, 17, '#d9a441', '#c9a36a');
   s += lantern(170, 40, 0.85, metal, 'globe') + lantern(730, 50, 0.85, metal, 'globe');
@@ -59,7 +60,7 @@ card('eid-ul-fitr-1.jpg', 900, 1000, (k) => {
 });
 
 card('eid-ul-fitr-2.jpg', 900, 1100, (k) => {
-  let s = fillAll(k, linear(['#140731', '#2e1458', '#5a2a78']));
+  let s = backdrop(k, ['#140731', '#2e1458', '#5a2a78']);
   s += starfield(k, 160, { x0: 0, y0: 0, x1: k.W, y1: 760 }, '#fff4d6', 1.6, [
     { x0: 230, y0: 470, x1: 670, y1: 660 },
   ]);
@@ -134,7 +135,7 @@ card('eid-ul-fitr-6.jpg', 1000, 1000, (k) => {
 });
 
 card('eid-ul-fitr-7.jpg', 900, 1100, (k) => {
-  let s = fillAll(k, linear(['#2a060e', '#4c0d1b', '#3a0a14']));
+  let s = backdrop(k, ['#2a060e', '#4c0d1b', '#3a0a14']);
   s += rect(0, 0, k.W, 170, '#22050c') + rect(0, 168, k.W, 3, '#e2bf3e') + rect(0, 176, k.W, 1, '#e2bf3e');
   s += lantern(110, 200, 0.8, { metal: '#e2bf3e', glass: '#8a1424', light: '#ffcf6b' }, 'globe', 177);
   s += lantern(790, 200, 0.8, { metal: '#e2bf3e', glass: '#8a1424', light: '#ffcf6b' }, 'globe', 177);
@@ -172,7 +173,7 @@ card('eid-ul-fitr-8.jpg', 900, 1050, (k) => {
 
 card('eid-ul-fitr-9.jpg', 1080, 1350, (k) => {
   const c = { metal: '#e2bf3e', glass: '#7a3412', light: '#ffd27a' };
-  let s = fillAll(k, linear(['#050f26', '#0b1f47', '#15305e']));
+  let s = backdrop(k, ['#050f26', '#0b1f47', '#15305e']);
   s += starfield(k, 220, { x0: 0, y0: 0, x1: k.W, y1: 1100 }, '#fff6dc', 1.7, [
     { x0: 240, y0: 560, x1: 840, y1: 840 },
   ]);
@@ -208,7 +209,7 @@ card('eid-ul-fitr-10.jpg', 1080, 1350, (k) => {
 });
 
 card('eid-ul-fitr-11.jpg', 1000, 1100, (k) => {
-  let s = fillAll(k, linear(['#0b0a2e', '#231756', '#4a2468']));
+  let s = backdrop(k, ['#0b0a2e', '#231756', '#4a2468']);
   s += starfield(k, 90, { x0: 0, y0: 0, x1: k.W, y1: 600 }, '#ffffff', 1.2);
   s +=
     burst(220, 200, 120, '#ffcf5c', 28) +
@@ -262,7 +263,7 @@ card('eid-ul-fitr-13.jpg', 1000, 1000, (k) => {
 });
 
 card('eid-ul-fitr-14.jpg', 1000, 1000, (k) => {
-  let s = fillAll(k, linear(['#fdf1e4', '#fbe6d2', '#f6d3b3']));
+  let s = backdrop(k, ['#fdf1e4', '#fbe6d2', '#f6d3b3']);
   s += crescent(500, 150, 82, '#922a2a', 0.38, -0.2, 0.86) + octagram(555, 140, 15, '#c8553d');
   for (const [x, y, r] of [
     [80, 190, 16],

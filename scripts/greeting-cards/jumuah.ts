@@ -29,13 +29,14 @@ import {
   beads,
   tulip,
   oliveBranch,
+  backdrop,
 } from './drawing';
 import { card, JUMUAH } from './cards';
 
 // Jumu'ah --------------------------------------------------------------------------------------------------
 
 card('jumma-mubarak-1.jpg', 900, 900, (k) => {
-  let s = fillAll(k, linear(['#050f1e', '#081a30', '#0c2340']));
+  let s = backdrop(k, ['#050f1e', '#081a30', '#0c2340']);
   s += starfield(k, 120, { x0: 0, y0: 0, x1: k.W, y1: 600 }, '#dff6ff', 1.3, [
     { x0: 150, y0: 130, x1: 750, y1: 350 },
   ]);
@@ -95,7 +96,7 @@ card('jumma-2.jpg', 900, 900, (k) => {
 });
 
 card('jumma-3.jpg', 900, 900, (k) => {
-  let s = fillAll(k, linear(['#0f1a17', '#132520', '#17302a']));
+  let s = backdrop(k, ['#0f1a17', '#132520', '#17302a']);
   s += lantern(190, 40, 1.6, { metal: '#d9a441', glass: '#7a2e0e', light: '#ffb347' }, 'fanous');
   s += starfield(k, 60, { x0: 360, y0: 110, x1: k.W, y1: 600 }, '#ffe7c4', 1.2, [
     { x0: 380, y0: 230, x1: 840, y1: 420 },
@@ -134,7 +135,7 @@ card('jumma-5.jpg', 900, 900, (k) => {
 });
 
 card('jumma-7.jpg', 900, 1000, (k) => {
-  let s = fillAll(k, linear(['#1f070d', '#2a0a12', '#1f070d']));
+  let s = backdrop(k, ['#1f070d', '#2a0a12', '#1f070d']);
   for (let x = 180; x <= 720; x += 10)
     s += line(x, 140, x, 160, '#e8d3a8', 2) + line(x, 940, x, 960, '#e8d3a8', 2);
   s += rect(170, 160, 560, 780, '#8c1c2b');
@@ -182,7 +183,7 @@ card('jumma-9.jpg', 800, 900, (k) => {
 });
 
 card('jumma-10.jpg', 800, 900, (k) => {
-  let s = fillAll(k, linear(['#f0f9f5', '#e4f3ec', '#d9eee4']));
+  let s = backdrop(k, ['#f0f9f5', '#e4f3ec', '#d9eee4']);
   s += ar(JUMUAH, 400, 150, 90, '#236e5e');
   s += en('Jumu’ah Mubarak', 400, 210, 36, '#b07d2e', { italic: true });
   s += mosque(400, 620, 1.45, '#236e5e', { minarets: 2, windows: '#e4f3ec', dome: 'round' });

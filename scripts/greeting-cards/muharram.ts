@@ -21,13 +21,14 @@ import {
   palm,
   dune,
   moonPhases,
+  backdrop,
 } from './drawing';
 import { card, HIJRI_YEAR, HIJRI_YEAR_2, HIJRI_NEW_YEAR, MUHARRAM } from './cards';
 
 // Muharram: the Islamic new year ------------------------------------------------------------------------------
 
 card('muharram-1.jpeg', 800, 800, (k) => {
-  let s = fillAll(k, linear(['#050a1f', '#0e1a45', '#1e2560']));
+  let s = backdrop(k, ['#050a1f', '#0e1a45', '#1e2560']);
   s += starfield(k, 220, { x0: 0, y0: 0, x1: k.W, y1: 640 }, '#ffffff', 1.4, [
     { x0: 120, y0: 250, x1: 680, y1: 410 },
   ]);
@@ -42,7 +43,7 @@ card('muharram-1.jpeg', 800, 800, (k) => {
 });
 
 card('muharram-2.jpg', 1080, 1300, (k) => {
-  let s = fillAll(k, linear(['#fcfaff', '#f5f0fd', '#eee6fb']));
+  let s = backdrop(k, ['#fcfaff', '#f5f0fd', '#eee6fb']);
   s += moonPhases(k, 160, 44, '#7b3fc4', '#e6dcf7');
   s += line(80, 240, 1000, 240, '#b9a0e8', 1.5);
   s += fillAll(k, pattern('octa', 120, '#9550de', 1, 0.07));
@@ -57,7 +58,7 @@ card('muharram-2.jpg', 1080, 1300, (k) => {
 });
 
 card('muharram-3.jpg', 1080, 1250, (k) => {
-  let s = fillAll(k, linear(['#0a0f24', '#151f40', '#2e2c56']));
+  let s = backdrop(k, ['#0a0f24', '#151f40', '#2e2c56']);
   s += starfield(k, 200, { x0: 0, y0: 0, x1: k.W, y1: 760 }, '#fff6e0', 1.4, [
     { x0: 170, y0: 320, x1: 910, y1: 520 },
   ]);

@@ -18,6 +18,7 @@ import {
   divider,
   datesBowl,
   hangingStar,
+  backdrop,
 } from './drawing';
 import { card, RAMADAN_KAREEM, RAMADAN_MUBARAK } from './cards';
 
@@ -25,7 +26,7 @@ import { card, RAMADAN_KAREEM, RAMADAN_MUBARAK } from './cards';
 
 card('ramadan-1.jpg', 900, 1000, (k) => {
   const c = { metal: '#c9a24a', glass: '#0f5e5d', light: '#ffd27a' };
-  let s = fillAll(k, linear(['#03060d', '#060b18', '#081022']));
+  let s = backdrop(k, ['#03060d', '#060b18', '#081022']);
   s += starfield(k, 120, { x0: 0, y0: 0, x1: k.W, y1: 700 }, '#fff8e0', 1.2, [
     { x0: 160, y0: 420, x1: 740, y1: 660 },
   ]);
@@ -77,7 +78,7 @@ card('ramadan-3.jpg', 900, 900, (k) => {
 });
 
 card('ramadan-4.jpg', 900, 1000, (k) => {
-  let s = fillAll(k, linear(['#fff8ef', '#fdf3e6', '#fbeedb']));
+  let s = backdrop(k, ['#fff8ef', '#fdf3e6', '#fbeedb']);
   s += lantern(450, 30, 2.0, { metal: '#9c4a1f', glass: '#d2421e', light: '#ffc27a' }, 'fanous');
   s += crescent(730, 150, 68, '#e9a23b', 0.4, -0.2, 0.85) + octagram(790, 130, 12, '#e9a23b');
   s += hangingStar(150, 160, 14, '#e9a23b', '#d9a07a') + hangingStar(230, 100, 10, '#e9a23b', '#d9a07a');
