@@ -183,7 +183,7 @@ describe('content build', () => {
   });
 
   it('builds again when the trivia checks change', () => {
-    const checks = join(root, 'src', 'tools', 'trivia-validate.ts');
+    const checks = join(root, 'src', 'trivia', 'trivia-validate.ts');
     mkdirSync(dirname(checks), { recursive: true });
     writeFileSync(checks, 'export const version = 1;');
     const before = inputDigest(root);
