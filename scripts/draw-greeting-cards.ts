@@ -11,6 +11,9 @@
  * calm; after writing each file the script reads the picture back, measures the contrast between the slot's
  * caption colour and the pixels around the slot, prints it, and fails when any card is below 3:1.
  *
+ * The parts live in greeting-cards/: drawing.ts holds the SVG building blocks, cards.ts the card registry and
+ * the greetings, one module per occasion draws its cards, and render.ts renders, encodes and measures them.
+ *
  * Usage: npx tsx scripts/draw-greeting-cards.ts [--captioned DIR] [file-name-part ...]   (no part: all cards)
  * --captioned DIR also writes each picture with a sample caption in its slot, placed as the composer places
  * it, into DIR (for looking at, not for the app).
