@@ -6,6 +6,7 @@
  */
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import type { QuranSurah } from './quran-source';
+import { indexDuas, indexHadith, indexQuran } from './search-index';
 import { HADITH_TEXTS, type Content } from './validate';
 
 /** The hadith collection the app reads. */
@@ -25,7 +26,8 @@ CREATE TABLE Quran (
   VerseID INTEGER NOT NULL,
   AyahArabic TEXT NOT NULL,
   AyahTransliterate TEXT NOT NULL,
-  AyahEnglish TEXT NOT NULL
+  AyahEnglish TEXT NOT NULL,
+  AyahUrdu TEXT NOT NULL
 );
 CREATE INDEX QuranBySura ON Quran (SuraID, VerseID);
 CREATE TABLE dua (
@@ -101,13 +103,24 @@ function fill(db: Database, table: string, columns: readonly string[], rows: Ite
   }
 }
 
-function withDatabase(SQL: SqlJsStatic, schema: string, load: (db: Database) => void): Uint8Array {
+/**
+ * A database made from the schema and the rows `load` adds. `compact` drops the free pages the index
+ * builds leave behind; VACUUM may renumber the rows of a table without an INTEGER PRIMARY KEY, so it is
+ * only for a file whose indexes name rows by their declared keys.
+ */
+function withDatabase(
+  SQL: SqlJsStatic,
+  schema: string,
+  load: (db: Database) => void,
+  { compact = false } = {},
+): Uint8Array {
   const db = new SQL.Database();
   try {
     db.exec(schema);
     db.exec('BEGIN');
     load(db);
     db.exec('COMMIT');
+    if (compact) db.exec('VACUUM');
     return db.export();
   } finally {
     db.close();
@@ -115,66 +128,81 @@ function withDatabase(SQL: SqlJsStatic, schema: string, load: (db: Database) => 
 }
 
 export function buildDuaDb(SQL: SqlJsStatic, content: Content, quran: readonly QuranSurah[]): Uint8Array {
-  return withDatabase(SQL, DUA_SCHEMA, (db) => {
-    fill(
-      db,
-      'SuraNames',
-      ['SuraID', 'Arabic', 'Transliterate', 'English', 'revelationType'],
-      quran.map((s) => [s.number, s.arabic, s.transliteration, s.english, s.revelationType]),
-    );
-    let id = 0;
-    fill(
-      db,
-      'Quran',
-      ['id', 'SuraID', 'VerseID', 'AyahArabic', 'AyahTransliterate', 'AyahEnglish'],
-      quran.flatMap((s) =>
-        s.verses.map((v) => [(id += 1), s.number, v.number, v.arabic, v.transliteration, v.english]),
-      ),
-    );
-    fill(
-      db,
-      'dua',
-      ['duaID', 'dua', 'transliteration', 'en_meaning', 'ms_meaning', 'en_reference'],
-      content.duas.map((d) => [d.duaID, d.dua, d.transliteration, d.en_meaning, '', d.en_reference]),
-    );
-    fill(
-      db,
-      'category',
-      ['categoryID', 'en_categoryName'],
-      content.categories.map((c) => [c.categoryID, c.en_categoryName]),
-    );
-    fill(
-      db,
-      'topic',
-      ['topicID', 'en_topicName'],
-      content.topics.map((t) => [t.topicID, t.en_topicName]),
-    );
-    let link = 0;
-    fill(
-      db,
-      'topicCategory',
-      ['topicCategoryID', 'topicID', 'categoryID'],
-      content.topics.flatMap((t) => t.categoryIDs.map((c) => [(link += 1), t.topicID, c])),
-    );
-    fill(
-      db,
-      'duaTopic',
-      ['duaID', 'topicID', 'en_remarks'],
-      content.duas.flatMap((d) => d.topics.map((t) => [d.duaID, t.topicID, t.remarks])),
-    );
-    fill(
-      db,
-      'Dhikrs',
-      ['ID', 'DhikrId', 'DhikrNameEnglish', 'DhikrNameArabic', 'DhikrMeaningEnglish'],
-      content.dhikrs.map((d, i) => [
-        i + 1,
-        d.DhikrId,
-        d.DhikrNameEnglish,
-        d.DhikrNameArabic,
-        d.DhikrMeaningEnglish,
-      ]),
-    );
-  });
+  return withDatabase(
+    SQL,
+    DUA_SCHEMA,
+    (db) => {
+      fill(
+        db,
+        'SuraNames',
+        ['SuraID', 'Arabic', 'Transliterate', 'English', 'revelationType'],
+        quran.map((s) => [s.number, s.arabic, s.transliteration, s.english, s.revelationType]),
+      );
+      let id = 0;
+      fill(
+        db,
+        'Quran',
+        ['id', 'SuraID', 'VerseID', 'AyahArabic', 'AyahTransliterate', 'AyahEnglish', 'AyahUrdu'],
+        quran.flatMap((s) =>
+          s.verses.map((v) => [
+            (id += 1),
+            s.number,
+            v.number,
+            v.arabic,
+            v.transliteration,
+            v.english,
+            v.urdu,
+          ]),
+        ),
+      );
+      indexQuran(db, quran);
+      fill(
+        db,
+        'dua',
+        ['duaID', 'dua', 'transliteration', 'en_meaning', 'ms_meaning', 'en_reference'],
+        content.duas.map((d) => [d.duaID, d.dua, d.transliteration, d.en_meaning, '', d.en_reference]),
+      );
+      indexDuas(db, content.duas);
+      fill(
+        db,
+        'category',
+        ['categoryID', 'en_categoryName'],
+        content.categories.map((c) => [c.categoryID, c.en_categoryName]),
+      );
+      fill(
+        db,
+        'topic',
+        ['topicID', 'en_topicName'],
+        content.topics.map((t) => [t.topicID, t.en_topicName]),
+      );
+      let link = 0;
+      fill(
+        db,
+        'topicCategory',
+        ['topicCategoryID', 'topicID', 'categoryID'],
+        content.topics.flatMap((t) => t.categoryIDs.map((c) => [(link += 1), t.topicID, c])),
+      );
+      fill(
+        db,
+        'duaTopic',
+        ['duaID', 'topicID', 'en_remarks'],
+        content.duas.flatMap((d) => d.topics.map((t) => [d.duaID, t.topicID, t.remarks])),
+      );
+      fill(
+        db,
+        'Dhikrs',
+        ['ID', 'DhikrId', 'DhikrNameEnglish', 'DhikrNameArabic', 'DhikrMeaningEnglish'],
+        content.dhikrs.map((d, i) => [
+          i + 1,
+          d.DhikrId,
+          d.DhikrNameEnglish,
+          d.DhikrNameArabic,
+          d.DhikrMeaningEnglish,
+        ]),
+      );
+    },
+    { compact: true },
+  );
 }
 
 export function buildHadithDb(SQL: SqlJsStatic, content: Content): Uint8Array {
@@ -209,5 +237,6 @@ export function buildHadithDb(SQL: SqlJsStatic, content: Content): Uint8Array {
         ),
       ),
     );
+    indexHadith(db);
   });
 }
