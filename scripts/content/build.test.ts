@@ -31,9 +31,14 @@ describe('built dua.db', () => {
   afterAll(() => db.close());
 
   it('declares every table with the exact column names, letter case and types', () => {
-    expect(values(db, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").flat()).toEqual([
+    // The full-text indexes keep their data in tables of their own (QuranSearch_segments, ...).
+    const tables =
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE '%Search\\_%' ESCAPE '\\'";
+    expect(values(db, `${tables} ORDER BY name`).flat()).toEqual([
       'Dhikrs',
+      'DuaSearch',
       'Quran',
+      'QuranSearch',
       'SuraNames',
       'category',
       'dua',
@@ -55,6 +60,7 @@ describe('built dua.db', () => {
       'AyahArabic TEXT',
       'AyahTransliterate TEXT',
       'AyahEnglish TEXT',
+      'AyahUrdu TEXT',
     ]);
     expect(columns(db, 'dua')).toEqual([
       'duaID INTEGER',
@@ -97,9 +103,10 @@ describe('built dua.db', () => {
     expect(
       values(
         db,
-        'SELECT AyahArabic, AyahTransliterate, AyahEnglish FROM Quran WHERE SuraID = 2 AND VerseID = 255',
+        'SELECT AyahArabic, AyahTransliterate, AyahEnglish, AyahUrdu FROM Quran WHERE SuraID = 2 AND VerseID = 255',
       ),
-    ).toEqual([[v.arabic, v.transliteration, v.english]]);
+    ).toEqual([[v.arabic, v.transliteration, v.english, v.urdu]]);
+    expect(v.urdu).toMatch(/^اللہ/);
   });
 
   it('holds every dua, topic link and dhikr of data/', () => {

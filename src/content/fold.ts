@@ -128,7 +128,7 @@ const ARTICLE = /^(?:a[lnrstdz]|ash|adh|ath|az|ad)[-\s]+/;
 
 /**
  * A loose key of a name in Latin letters, for the spellings people type: no article, blanks, hyphens or
- * apostrophes, doubled letters written once, ee as i and oo as u, q as k, and no final h
+ * apostrophes, doubled letters written once, ee as i, oo as u, aw as au, q as k, and no final h
  * (Al-Baqarah, Baqara and al baqarah → bakara; Ya-Sin, Yasin and Yaseen → yasin).
  */
 export function looseKey(name: string, { keepArticle = false } = {}): string {
@@ -138,16 +138,26 @@ export function looseKey(name: string, { keepArticle = false } = {}): string {
     .replace(/[\s-]+/g, '')
     .replace(/ee/g, 'i')
     .replace(/oo/g, 'u')
+    .replace(/aw/g, 'au')
     .replace(/(.)\1+/g, '$1')
     .replace(/q/g, 'k');
   return key.length > 3 ? key.replace(/h$/, '') : key;
 }
 
+/** A last word this long or longer also matches as the start of a longer word. */
+export const PREFIX_LENGTH = 3;
+
+/** Whether the last typed word also matches longer words. */
+export function isPrefix(word: string): boolean {
+  return [...word].length >= PREFIX_LENGTH;
+}
+
 /**
  * The full-text query for the words: every word must occur, the last one also as the start of a longer
- * word (the user may still be typing it) once it has two letters. Each word is quoted, so no word can act
- * as an operator; the words hold only letters and digits.
+ * word (the user may still be typing it) once it has PREFIX_LENGTH letters; a shorter start would match
+ * most of the text and cost more than a frame. Each word is quoted, so no word can act as an operator; the
+ * words hold only letters and digits.
  */
 export function fullTextQuery(words: readonly string[]): string {
-  return words.map((w, i) => (i === words.length - 1 && [...w].length > 1 ? `"${w}*"` : `"${w}"`)).join(' ');
+  return words.map((w, i) => (i === words.length - 1 && isPrefix(w) ? `"${w}*"` : `"${w}"`)).join(' ');
 }

@@ -151,15 +151,17 @@ describe('chapter list from the built file', () => {
 });
 
 describe('search', () => {
-  const matching = (term: string) =>
-    content.books
+  /** The books and chapters whose titles hold every word of the term, worked out apart. */
+  const matching = (term: string) => {
+    const words = term.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+    const holds = (t: string) => words.length > 0 && words.every((w) => t.toLowerCase().includes(w));
+    return content.books
       .map((b): [string, string[]] => [
         ` » ${b.book_english_name}`,
-        b.chapters
-          .map((c) => hadith.cleanChapterTitle(c.chapter_english))
-          .filter((t) => t.toLowerCase().includes(term)),
+        b.chapters.map((c) => hadith.cleanChapterTitle(c.chapter_english)).filter(holds),
       ])
-      .filter(([title, found]) => found.length > 0 || title.toLowerCase().includes(term));
+      .filter(([title, found]) => found.length > 0 || holds(title));
+  };
 
   it('a term in capitals finds what it finds in small letters, opening only the books that hold it', async () => {
     await openList();

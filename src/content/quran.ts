@@ -6,7 +6,7 @@
 // The list styles first: this screen's own refine them.
 import '../styles/search-list.css';
 import '../styles/quran.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { nextTask } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { toArabicDigits } from '../shell/date-format';
@@ -15,6 +15,18 @@ import { gohome } from '../shell/navigation';
 import { registerScreen } from '../shell/registry';
 import { searchListParts, showView } from '../shell/search-list';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
+import { searchQuery } from './fold';
+import {
+  findSurahs,
+  findVerses,
+  referenceView,
+  surahKeys,
+  verseHitView,
+  verseReference,
+  type SurahKeys,
+  type SurahName,
+} from './quran-search';
+import { noResultsView, resultGroup, showSearchTarget } from './search-view';
 import { AYAH_CONTROL_CLASS, playstopAyat } from './recitation';
 import { SURAH_LIST_SQL, SURAH_TEXT_SQL } from './statements';
 
@@ -32,10 +44,11 @@ let latestRequest = 0;
 
 interface SurahEntry {
   element: HTMLElement;
-  /** The Arabic name, the English name and the info text, lower-cased. */
-  texts: readonly string[];
+  keys: SurahKeys;
 }
 let surahEntries: SurahEntry[] = [];
+/** Counts searches: a verse answer counts only for the latest one. */
+let searchRound = 0;
 
 const parts = () =>
   searchListParts('quran', {
@@ -121,27 +134,37 @@ export function surahInfo(row: DbRow): string {
 export function displaySurahs(rows: readonly DbRow[]): void {
   parts().search.hidden = false;
   show(
-    html`<ul class="card-list" @click=${openTappedSurah}>
-      ${rows.map(
-        (row) =>
-          html`<li class="surah-entry">
-            <button type="button" class="card-list-button surah-button" data-surah=${row.number}>
-              <span class="card-list-badge surah-number">${row.number}</span>
-              <span class="surah-names">
-                <strong class="surah-english">${row.englishName}</strong>
-                <span class="surah-info">${surahInfo(row)}</span>
-              </span>
-              <span class="surah-arabic" dir="rtl" lang="ar">${row.name}</span>
-            </button>
-          </li>`,
-      )}
-    </ul>`,
+    html`<div class="quran-search-top"></div>
+      <h3 class="search-group-heading quran-surah-heading" hidden>Surahs</h3>
+      <ul class="card-list surah-list" @click=${openTappedSurah}>
+        ${rows.map(
+          (row) =>
+            html`<li class="surah-entry">
+              <button type="button" class="card-list-button surah-button" data-surah=${row.number}>
+                <span class="card-list-badge surah-number">${row.number}</span>
+                <span class="surah-names">
+                  <strong class="surah-english">${row.englishName}</strong>
+                  <span class="surah-info">${surahInfo(row)}</span>
+                </span>
+                <span class="surah-arabic" dir="rtl" lang="ar">${row.name}</span>
+              </button>
+            </li>`,
+        )}
+      </ul>
+      <div class="quran-search-verses"></div>`,
   );
   const elements = parts().content.querySelectorAll<HTMLElement>('.surah-entry');
-  surahEntries = rows.map((row, i) => ({
-    element: elements[i],
-    texts: [String(row.name), String(row.englishName), surahInfo(row)].map((t) => t.toLowerCase()),
-  }));
+  surahEntries = rows.map((row, i) => ({ element: elements[i], keys: surahKeys(surahName(row)) }));
+}
+
+function surahName(row: DbRow): SurahName {
+  return {
+    number: Number(row.number),
+    name: String(row.name ?? ''),
+    englishName: String(row.englishName ?? ''),
+    englishNameTranslation: String(row.englishNameTranslation ?? ''),
+    numberOfAyahs: Number(row.numberOfAyahs),
+  };
 }
 
 /**
@@ -154,16 +177,85 @@ function openTappedSurah(event: Event): void {
   if (button) loadSurah(Number(button.dataset.surah));
 }
 
-/** Shows the entries whose Arabic name, English name or info text holds `searchTerm` (already lower case). */
-export function filterSurahs(searchTerm: string): void {
-  for (const { element, texts } of surahEntries) {
-    element.hidden = searchTerm !== '' && !texts.some((t) => t.includes(searchTerm));
-  }
+/** The list's parts that the search fills: the reference above the surahs, the verses below them. */
+function searchAreas() {
+  const { content } = parts();
+  const find = (selector: string) => content.querySelector<HTMLElement>(selector);
+  const [top, heading, list, verses] = [
+    '.quran-search-top',
+    '.quran-surah-heading',
+    '.surah-list',
+    '.quran-search-verses',
+  ].map(find);
+  return top && heading && list && verses ? { top, heading, list, verses } : null;
 }
 
-/** The tap on a surah entry; the list stays until the verses arrive. */
-export function loadSurah(surahNumber: number): void {
+/**
+ * The search: the surahs it finds, best first, in place of the list (every surah, in order, for an
+ * empty box); a verse reference above them; the verses that hold every word below them, once the index
+ * answers; and "No results for …" when nothing is found. The text is matched as plain text.
+ */
+export function filterSurahs(searchTerm: string): void {
+  const round = (searchRound += 1);
+  const areas = searchAreas();
+  if (!areas) return;
+  const box = parts().search.value;
+  const query = searchQuery(box.toLowerCase() === searchTerm ? box : searchTerm);
+  const searching = query.text !== '';
+  const entries = new Map(surahEntries.map((e) => [e.keys.surah.number, e]));
+  const found = searching
+    ? findSurahs(
+        query,
+        surahEntries.map((e) => e.keys),
+      )
+    : [];
+  const shown = searching ? found.map((s) => entries.get(s.number) as SurahEntry) : surahEntries;
+  for (const entry of surahEntries) entry.element.hidden = true;
+  areas.list.prepend(...shown.map((e) => e.element));
+  for (const entry of shown) entry.element.hidden = false;
+  areas.heading.hidden = !searching || found.length === 0;
+  const ref = searching
+    ? verseReference(
+        query,
+        surahEntries.map((e) => e.keys.surah),
+      )
+    : null;
+  render(
+    ref
+      ? referenceView(ref, entries.get(ref.surah)?.keys.surah.englishName ?? '', () =>
+          loadSurah(ref.surah, ref.verse),
+        )
+      : nothing,
+    areas.top,
+  );
+  render(nothing, areas.verses);
+  if (!searching) return;
+  findVerses(query, (hits, error) => {
+    if (round !== searchRound || !areas.verses.isConnected) return;
+    if (!hits) {
+      debugLog(`Verse search failed: ${error}`);
+      render(html`<p class="list-status list-error">${LIST_ERROR}</p>`, areas.verses);
+      return;
+    }
+    const items = hits.hits.map((hit) =>
+      verseHitView(hit, query.words, () => loadSurah(hit.surah, hit.verse)),
+    );
+    render(
+      found.length === 0 && items.length === 0 && !ref
+        ? noResultsView(query.text)
+        : resultGroup('Verses', items, hits.more ? `The first ${items.length} verses are shown.` : undefined),
+      areas.verses,
+    );
+  });
+}
+
+/** The verse the reader opens at, when a search asked for one. */
+let targetVerse = 0;
+
+/** The tap on a surah entry (or on a search result, with its verse); the list stays until the verses arrive. */
+export function loadSurah(surahNumber: number, verse = 0): void {
   parts().search.hidden = true;
+  targetVerse = verse;
   request(SURAH_TEXT_SQL, [surahNumber], loadSurahContent);
 }
 
@@ -206,8 +298,13 @@ let readerBuild = 0;
  * Adds the verses after the first screenful in small batches, one per task, so that the reader is on
  * screen at once and a tap is never held up for long. Stops when the reader has been replaced.
  */
-async function addRemainingVerses(rows: readonly DbRow[], article: Element, build: number): Promise<void> {
-  for (let start = FIRST_VERSES; start < rows.length; start += VERSES_PER_TASK) {
+async function addRemainingVerses(
+  rows: readonly DbRow[],
+  article: Element,
+  build: number,
+  drawn: number,
+): Promise<void> {
+  for (let start = drawn; start < rows.length; start += VERSES_PER_TASK) {
     await nextTask();
     if (build !== readerBuild || !article.isConnected) return;
     const batch = document.createElement('div');
@@ -217,7 +314,7 @@ async function addRemainingVerses(rows: readonly DbRow[], article: Element, buil
   }
 }
 
-function reader(rows: readonly DbRow[]) {
+function reader(rows: readonly DbRow[], drawn: number) {
   const [first] = rows;
   const surah = Number(first.SuraID);
   const title = html`${first.englishName} (<span class="surah-title-arabic" lang="ar" dir="rtl"
@@ -237,7 +334,7 @@ function reader(rows: readonly DbRow[]) {
             <p class="ayah-translation">${BISMILLAH_ENGLISH}</p>
           </div>`
     }
-    ${rows.slice(0, FIRST_VERSES).map(verse)}
+    ${rows.slice(0, drawn).map(verse)}
   </article>`;
 }
 
@@ -262,17 +359,23 @@ export function loadSurahContent(dbVal: DbVal): void {
   const build = (readerBuild += 1);
   parts().content.replaceChildren();
   if (rows.length === 0) return;
+  // A verse asked for by a search is drawn with the first frame, and a screenful after it.
+  let target = -1;
+  let drawn = FIRST_VERSES;
   try {
+    target = rows.findIndex((row) => Number(row.numberInSurah) === targetVerse);
+    drawn = Math.max(FIRST_VERSES, target + FIRST_VERSES);
     ayahOpen = true;
-    show(reader(rows));
+    show(reader(rows, drawn));
     window.scrollTo(0, 0);
   } catch (failure) {
     showSurahError(errorText(failure));
     return;
   }
   const article = parts().content.querySelector('.surah-reader');
+  if (target >= 0) showSearchTarget(article?.querySelectorAll('.ayah')[target]);
   if (article) {
-    addRemainingVerses(rows, article, build).catch((failure: unknown) =>
+    addRemainingVerses(rows, article, build, drawn).catch((failure: unknown) =>
       debugLog(`Surah could not be shown in full: ${errorText(failure)}`),
     );
   }
