@@ -208,6 +208,44 @@ describe('search', () => {
     expect(shown()).toEqual(matching(term));
   });
 
+  const results = () =>
+    Array.from(list().querySelectorAll('.hadith-search-results .search-result-title'), (t) => t.textContent);
+  const resultText = () =>
+    list().querySelector('.hadith-search-results')?.textContent?.replace(/\s+/g, ' ').trim();
+
+  it.each([
+    // English, Urdu, Arabic with and without marks, a narrator.
+    ['intention', null],
+    ['نیت', null],
+    ['الشَّيْطَانِ', null],
+    ['الشيطان', null],
+    ['umar ibn al-khattab', null],
+  ])('%j finds hadith by their texts and narrators, with the words marked', async (term, first) => {
+    await openList();
+    type(term);
+    await vi.waitFor(() => expect(results().length).toBeGreaterThan(0));
+    if (first) expect(results()[0]).toBe(first);
+    expect(list().querySelector('.hadith-search-results mark')).not.toBeNull();
+  });
+
+  it.each(['qzqzqz', '<script>x</script>', "%' --"])('%j finds nothing and says so', async (term) => {
+    await openList();
+    type(term);
+    await vi.waitFor(() => expect(resultText()).toBe(`No results for "${term}"`));
+    expect(list().querySelector('.hadith-search-results script')).toBeNull();
+  });
+
+  it('a hadith found opens its chapter at that hadith, marked', async () => {
+    await openList();
+    type('intention');
+    await vi.waitFor(() => expect(results().length).toBeGreaterThan(0));
+    list().querySelector<HTMLElement>('.hadith-search-results .search-result-button')?.click();
+    await vi.waitFor(() => expect(page().hidden).toBe(false));
+    const target = page().querySelector('.hadith-card.search-target');
+    expect(target?.textContent).toMatch(/intention/i);
+    expect(cards().indexOf(target as HTMLElement)).toBeGreaterThanOrEqual(0);
+  });
+
   it('clearing the box shows every book closed and every chapter', async () => {
     await openList();
     type('section 3');
