@@ -11,7 +11,8 @@
  * show the guide's section KEY;
  * greeting:N is the greeting composer on card N with a caption; dua-share:NAME is the shared picture of the first
  * dua card of category NAME, home-dua-share the shared picture of the dua of the day; settings:reminders is
- * Settings scrolled to its adhan reminders)
+ * Settings scrolled to its adhan reminders; find-SCREEN:TEXT is SCREEN (quran, dua, hadith-guide, names) with TEXT
+ * typed into its search box)
  * Pictures land in shots/<screen>-<theme>.png.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -97,8 +98,15 @@ for (const theme of themes) {
       await savePicture(page, target, theme);
       continue;
     } else if (screen !== 'home' && screen !== 'home-dua') {
-      const bar = page.locator(`[data-nav-target="${screen}"]`);
-      await ((await bar.count()) > 0 ? bar : page.locator(`[data-grid-target="${screen}"]`)).click();
+      const section = screen.replace(/^find-/, '');
+      const bar = page.locator(`[data-nav-target="${section}"]`);
+      await ((await bar.count()) > 0 ? bar : page.locator(`[data-grid-target="${section}"]`)).click();
+    }
+    if (screen.startsWith('find-')) {
+      const box = page.locator(`#${screen === 'find-hadith-guide' ? 'hadith' : screen.slice(5)}-search`);
+      await box.waitFor();
+      await box.fill(arg);
+      await page.waitForTimeout(500);
     }
     if (target === 'home-dua') {
       await page.waitForSelector('#duaoftheday .dotd-card', { timeout: 10_000 });

@@ -138,7 +138,8 @@ export function displayDuaCategory(): void {
   duaOpen = false;
   parts().search.hidden = false;
   show(
-    html`<ul class="card-list">
+    html`<h3 class="search-group-heading dua-category-group" hidden>Categories</h3>
+      <ul class="card-list">
         ${duaCategory.map(
           (category) =>
             html`<li class="dua-category" data-category-id=${category.categoryID}>
@@ -175,6 +176,8 @@ export function filterDuas(searchTerm: string): void {
   const searching = query.text !== '';
   const matching = findCategories(query, searchTexts);
   for (const [id, card] of categoryCards) card.hidden = searching && !matching.has(id);
+  const heading = parts().content.querySelector<HTMLElement>('.dua-category-group');
+  if (heading) heading.hidden = !searching || ![...categoryCards.keys()].some((id) => matching.has(id));
   if (!area) return;
   render(nothing, area);
   if (!searching) return;
