@@ -106,7 +106,9 @@ describe('built dua.db', () => {
         'SELECT AyahArabic, AyahTransliterate, AyahEnglish, AyahUrdu FROM Quran WHERE SuraID = 2 AND VerseID = 255',
       ),
     ).toEqual([[v.arabic, v.transliteration, v.english, v.urdu]]);
-    expect(v.urdu).toMatch(/^اللہ/);
+    // Every verse carries its Urdu translation as the package has it.
+    const urdu = values(db, 'SELECT AyahUrdu FROM Quran ORDER BY id').flat();
+    expect(urdu).toEqual(quran.flatMap((s) => s.verses.map((verse) => verse.urdu)));
   });
 
   it('holds every dua, topic link and dhikr of data/', () => {

@@ -103,24 +103,17 @@ function fill(db: Database, table: string, columns: readonly string[], rows: Ite
   }
 }
 
-/**
- * A database made from the schema and the rows `load` adds. `compact` drops the free pages the index
- * builds leave behind; VACUUM may renumber the rows of a table without an INTEGER PRIMARY KEY, so it is
- * only for a file whose indexes name rows by their declared keys.
- */
-function withDatabase(
-  SQL: SqlJsStatic,
-  schema: string,
-  load: (db: Database) => void,
-  { compact = false } = {},
-): Uint8Array {
+function withDatabase(SQL: SqlJsStatic, schema: string, load: (db: Database) => void): Uint8Array {
   const db = new SQL.Database();
   try {
     db.exec(schema);
     db.exec('BEGIN');
     load(db);
     db.exec('COMMIT');
-    if (compact) db.exec('VACUUM');
+    // Drops the free pages the index builds leave behind. The rows keep their ids: they were added in id
+    // order without gaps, and VACUUM copies them in that order (the hadith index, which names hadith by
+    // their row ids, is checked against the built file).
+    db.exec('VACUUM');
     return db.export();
   } finally {
     db.close();
@@ -128,81 +121,68 @@ function withDatabase(
 }
 
 export function buildDuaDb(SQL: SqlJsStatic, content: Content, quran: readonly QuranSurah[]): Uint8Array {
-  return withDatabase(
-    SQL,
-    DUA_SCHEMA,
-    (db) => {
-      fill(
-        db,
-        'SuraNames',
-        ['SuraID', 'Arabic', 'Transliterate', 'English', 'revelationType'],
-        quran.map((s) => [s.number, s.arabic, s.transliteration, s.english, s.revelationType]),
-      );
-      let id = 0;
-      fill(
-        db,
-        'Quran',
-        ['id', 'SuraID', 'VerseID', 'AyahArabic', 'AyahTransliterate', 'AyahEnglish', 'AyahUrdu'],
-        quran.flatMap((s) =>
-          s.verses.map((v) => [
-            (id += 1),
-            s.number,
-            v.number,
-            v.arabic,
-            v.transliteration,
-            v.english,
-            v.urdu,
-          ]),
-        ),
-      );
-      indexQuran(db, quran);
-      fill(
-        db,
-        'dua',
-        ['duaID', 'dua', 'transliteration', 'en_meaning', 'ms_meaning', 'en_reference'],
-        content.duas.map((d) => [d.duaID, d.dua, d.transliteration, d.en_meaning, '', d.en_reference]),
-      );
-      indexDuas(db, content.duas);
-      fill(
-        db,
-        'category',
-        ['categoryID', 'en_categoryName'],
-        content.categories.map((c) => [c.categoryID, c.en_categoryName]),
-      );
-      fill(
-        db,
-        'topic',
-        ['topicID', 'en_topicName'],
-        content.topics.map((t) => [t.topicID, t.en_topicName]),
-      );
-      let link = 0;
-      fill(
-        db,
-        'topicCategory',
-        ['topicCategoryID', 'topicID', 'categoryID'],
-        content.topics.flatMap((t) => t.categoryIDs.map((c) => [(link += 1), t.topicID, c])),
-      );
-      fill(
-        db,
-        'duaTopic',
-        ['duaID', 'topicID', 'en_remarks'],
-        content.duas.flatMap((d) => d.topics.map((t) => [d.duaID, t.topicID, t.remarks])),
-      );
-      fill(
-        db,
-        'Dhikrs',
-        ['ID', 'DhikrId', 'DhikrNameEnglish', 'DhikrNameArabic', 'DhikrMeaningEnglish'],
-        content.dhikrs.map((d, i) => [
-          i + 1,
-          d.DhikrId,
-          d.DhikrNameEnglish,
-          d.DhikrNameArabic,
-          d.DhikrMeaningEnglish,
-        ]),
-      );
-    },
-    { compact: true },
-  );
+  return withDatabase(SQL, DUA_SCHEMA, (db) => {
+    fill(
+      db,
+      'SuraNames',
+      ['SuraID', 'Arabic', 'Transliterate', 'English', 'revelationType'],
+      quran.map((s) => [s.number, s.arabic, s.transliteration, s.english, s.revelationType]),
+    );
+    let id = 0;
+    fill(
+      db,
+      'Quran',
+      ['id', 'SuraID', 'VerseID', 'AyahArabic', 'AyahTransliterate', 'AyahEnglish', 'AyahUrdu'],
+      quran.flatMap((s) =>
+        s.verses.map((v) => [(id += 1), s.number, v.number, v.arabic, v.transliteration, v.english, v.urdu]),
+      ),
+    );
+    indexQuran(db, quran);
+    fill(
+      db,
+      'dua',
+      ['duaID', 'dua', 'transliteration', 'en_meaning', 'ms_meaning', 'en_reference'],
+      content.duas.map((d) => [d.duaID, d.dua, d.transliteration, d.en_meaning, '', d.en_reference]),
+    );
+    indexDuas(db, content.duas);
+    fill(
+      db,
+      'category',
+      ['categoryID', 'en_categoryName'],
+      content.categories.map((c) => [c.categoryID, c.en_categoryName]),
+    );
+    fill(
+      db,
+      'topic',
+      ['topicID', 'en_topicName'],
+      content.topics.map((t) => [t.topicID, t.en_topicName]),
+    );
+    let link = 0;
+    fill(
+      db,
+      'topicCategory',
+      ['topicCategoryID', 'topicID', 'categoryID'],
+      content.topics.flatMap((t) => t.categoryIDs.map((c) => [(link += 1), t.topicID, c])),
+    );
+    fill(
+      db,
+      'duaTopic',
+      ['duaID', 'topicID', 'en_remarks'],
+      content.duas.flatMap((d) => d.topics.map((t) => [d.duaID, t.topicID, t.remarks])),
+    );
+    fill(
+      db,
+      'Dhikrs',
+      ['ID', 'DhikrId', 'DhikrNameEnglish', 'DhikrNameArabic', 'DhikrMeaningEnglish'],
+      content.dhikrs.map((d, i) => [
+        i + 1,
+        d.DhikrId,
+        d.DhikrNameEnglish,
+        d.DhikrNameArabic,
+        d.DhikrMeaningEnglish,
+      ]),
+    );
+  });
 }
 
 export function buildHadithDb(SQL: SqlJsStatic, content: Content): Uint8Array {

@@ -59,6 +59,7 @@ export function inputDigest(root: string): string {
     join(root, 'src', 'tools', 'trivia-validate.ts'),
     join(root, 'src', 'tools', 'guide-data.ts'),
     ...filesUnder(quranChapterDir()),
+    ...filesUnder(quranChapterDir('ur')),
     engine,
   ];
   for (const file of inputs) {

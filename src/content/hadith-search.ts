@@ -12,7 +12,7 @@ import { plainText } from './search-text';
 import { snippet } from './snippet';
 
 /** The most hadith one search shows. */
-export const HADITH_RESULTS = 40;
+export const HADITH_RESULTS = 20;
 
 export interface HadithHit {
   book: number;

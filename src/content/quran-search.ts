@@ -93,7 +93,7 @@ export function findSurahs(query: SearchQuery, surahs: readonly SurahKeys[]): Su
 }
 
 /** The most verses one search shows. */
-export const VERSE_RESULTS = 40;
+export const VERSE_RESULTS = 20;
 
 export interface VerseHit {
   surah: number;
