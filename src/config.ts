@@ -2,6 +2,8 @@
  * Build settings. Each can be set at build time through the environment variable named beside it
  * (see the README); the defaults are neutral.
  */
+import { version } from '../package.json';
+
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -9,6 +11,8 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 export const config = {
+  /** The app's version, as the package gives it. */
+  version,
   /** The package identifier of the phone app (VITE_APP_ID). */
   appId: setting(env.VITE_APP_ID, 'app.tarvelo'),
   /** The name of the author's late father, shown in the About note (VITE_AUTHOR_FATHER_NAME). */
@@ -19,6 +23,8 @@ export const config = {
   get storeLink(): string {
     return setting(env.VITE_STORE_LINK, `https://play.google.com/store/apps/details?id=${this.appId}`);
   },
+  /** The app's page in Apple's App Store, sent with shares from an iPhone (VITE_APP_STORE_LINK); none by default. */
+  appStoreLink: setting(env.VITE_APP_STORE_LINK, ''),
   /** The store application's own link to the app's page (VITE_STORE_APP_LINK). */
   get storeAppLink(): string {
     return setting(env.VITE_STORE_APP_LINK, `market://details?id=${this.appId}`);

@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_EMAIL?: string;
   readonly VITE_STORE_LINK?: string;
   readonly VITE_STORE_APP_LINK?: string;
+  readonly VITE_APP_STORE_LINK?: string;
 }

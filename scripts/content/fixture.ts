@@ -94,10 +94,14 @@ export function fixtureInput(): ContentInput {
               chapters: [
                 {
                   chapter_number_counter: 1,
-                  chapter_english: 'Section 1',
+                  chapter_english: 'Section 1 (al-Bukhari and Muslim)',
                   hadith: [hadith(1, 1, 1), hadith(1, 1, 2), hadith(1, 1, 3)],
                 },
-                { chapter_number_counter: 3, chapter_english: 'Section 3', hadith: [hadith(1, 3, 1)] },
+                {
+                  chapter_number_counter: 3,
+                  chapter_english: 'Section 3 (later additions)',
+                  hadith: [hadith(1, 3, 1)],
+                },
               ],
             },
           ],
@@ -111,7 +115,11 @@ export function fixtureInput(): ContentInput {
               book_number: 3,
               book_english_name: 'Book three',
               chapters: [
-                { chapter_number_counter: 2, chapter_english: 'Section 2', hadith: [hadith(3, 2, 1)] },
+                {
+                  chapter_number_counter: 2,
+                  chapter_english: 'Section 2 (other collections)',
+                  hadith: [hadith(3, 2, 1)],
+                },
               ],
             },
           ],
@@ -138,8 +146,11 @@ export const at = {
   topics: (input: ContentInput, file = 0) =>
     (input.duaFiles[file].data as { topics: Record<string, unknown>[] }).topics,
   books: (input: ContentInput, file = 0) =>
-    (input.hadithFiles[file].data as { books: { chapters: { hadith: Record<string, unknown>[] }[] }[] })
-      .books,
+    (
+      input.hadithFiles[file].data as {
+        books: { chapters: { chapter_english?: string; hadith: Record<string, unknown>[] }[] }[];
+      }
+    ).books,
   dhikrs: (input: ContentInput) => (input.dhikr.data as { dhikrs: Record<string, unknown>[] }).dhikrs,
   names: (input: ContentInput) => input.names.data as Record<string, unknown>[],
 };

@@ -134,7 +134,23 @@ describe('guide content', () => {
     [
       'a list with an item too many',
       (d) => d.hajj.sections.preparation[2].bullets.push('One more'),
-      'data/guides/hajj.json: section "preparation": has the form "heading subheading bullets:7 subheading bullets:3 subheading bullets:4"; it must be "heading subheading bullets:6 subheading bullets:3 subheading bullets:4"',
+      'data/guides/hajj.json: section "preparation": has the form "heading subheading bullets:8 subheading bullets:3 subheading bullets:4"; it must be "heading subheading bullets:7 subheading bullets:3 subheading bullets:4"',
+    ],
+    [
+      'an instruction citing a verse that does not exist',
+      (d) => (d.hajj.sections.rituals[4].bullets[0] = 'Offer the sacrifice that is due (Quran 2:296).'),
+      'data/guides/hajj.json: section "rituals", block 5: cites Quran reference "2:296": surah 2 has verses 1 to 286',
+    ],
+    [
+      'an instruction citing a hadith without its number',
+      (d) =>
+        (d.umrah.sections.urituals[1].numbered[1].bullets[2] = 'Walk outside the Hijr (Sahih al-Bukhari).'),
+      'data/guides/umrah.json: section "urituals", block 2, rite 2: cites Sahih al-Bukhari without a hadith number',
+    ],
+    [
+      "a school's guide citing another school's manual",
+      (d) => (d.salah.shafi.steps[13].paragraphs[2].text = 'Prostrate twice (al-Marghinani, al-Hidayah).'),
+      'data/guides/salah.json: shafi guide, step 14, paragraph 3: cites al-Hidayah, a manual of the hanafi school, in the shafi guide',
     ],
     [
       'a supplication without its display',

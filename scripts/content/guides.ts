@@ -42,14 +42,14 @@ export const SALAH_STEP_FORM: Record<SalahMethod, readonly (readonly [number, nu
     [2, 1, 0],
     [1, 1, 0],
     [1, 1, 1],
-    [2, 2, 2],
+    [3, 3, 3],
     [1, 1, 1],
     [1, 1, 1],
     [2, 1, 1],
     [1, 0, 0],
     [1, 1, 1],
     [1, 1, 0],
-    [1, 1, 0],
+    [2, 1, 0],
     [2, 1, 1],
   ],
   hanafi: [
@@ -57,7 +57,7 @@ export const SALAH_STEP_FORM: Record<SalahMethod, readonly (readonly [number, nu
     [2, 1, 1],
     [5, 2, 1],
     [2, 1, 0],
-    [1, 1, 0],
+    [2, 1, 0],
     [1, 1, 1],
     [2, 2, 2],
     [1, 1, 1],
@@ -66,7 +66,7 @@ export const SALAH_STEP_FORM: Record<SalahMethod, readonly (readonly [number, nu
     [1, 0, 0],
     [3, 1, 1],
     [2, 2, 1],
-    [2, 1, 1],
+    [3, 1, 1],
   ],
 };
 
@@ -103,9 +103,9 @@ export const HAJJ_FORM: TabbedForm = {
   ],
   sections: {
     overview: 'heading paragraph paragraph subheading paragraph subheading paragraph',
-    preparation: 'heading subheading bullets:6 subheading bullets:3 subheading bullets:4',
+    preparation: 'heading subheading bullets:7 subheading bullets:3 subheading bullets:4',
     rituals:
-      'heading subheading bullets:3 subheading bullets:7 subheading bullets:8 subheading bullets:3 subheading bullets:1',
+      'heading subheading bullets:4 subheading bullets:3 subheading bullets:7 subheading bullets:8 subheading bullets:3 subheading bullets:1',
     clothing: 'heading subheading bullets:5 subheading bullets:3 subheading bullets:6 subheading bullets:6',
     duas: 'heading subheading dua subheading dua subheading dua',
   },
@@ -443,6 +443,80 @@ function readTabbedGuide(
   return { tabs, sections };
 }
 
+/**
+ * The school manuals an instruction may cite, by the school whose rulings they set out. A Salah guide cites
+ * only its own school's manuals; the pilgrim guides, which say where the schools differ, may cite any.
+ */
+export const SCHOOL_MANUALS: Readonly<Record<string, SalahMethod>> = {
+  'Minhaj al-Talibin': 'shafi',
+  'al-Hidayah': 'hanafi',
+};
+
+/** A citation in brackets: a Quran reference, or a hadith collection with its number. */
+const QURAN_CITATION = /\bQuran (\d+:\d+(?:-\d+)?)/g;
+const HADITH_CITATION =
+  /\b(Sahih al-Bukhari|Sahih Muslim|Sunan Abi Dawud|Jami` at-Tirmidhi|Sunan an-Nasa'i|Sunan Ibn Majah)(?: (\S+))?/g;
+
+/** The citations of one instruction: each verse must exist, each hadith carry a number, each manual its school. */
+function checkCitations(
+  r: Reader,
+  text: string,
+  where: string,
+  school: SalahMethod | null,
+  quran: readonly QuranSurah[],
+): void {
+  for (const [, reference] of text.matchAll(QURAN_CITATION)) {
+    const found = quranText(reference, quran);
+    if (typeof found === 'string') r.fail(where, `cites ${found}`);
+  }
+  for (const [, book, number] of text.matchAll(HADITH_CITATION)) {
+    if (!/^\d+[a-z]?[).;,:]*$/.test(number ?? '')) r.fail(where, `cites ${book} without a hadith number`);
+  }
+  for (const [manual, of] of Object.entries(SCHOOL_MANUALS)) {
+    if (school && of !== school && text.includes(manual)) {
+      r.fail(where, `cites ${manual}, a manual of the ${of} school, in the ${school} guide`);
+    }
+  }
+}
+
+/** Every instruction of the guides, with where it stands and the school whose guide holds it. */
+function* instructions(
+  guides: GuideData,
+  files: GuideSources,
+): Generator<[text: string, where: string, school: SalahMethod | null]> {
+  for (const method of ['shafi', 'hanafi'] as const) {
+    const guide = guides.salah[method];
+    const at = `${files.salah.file}: ${method} guide`;
+    yield [guide.introduction, `${at}: introduction`, method];
+    for (const [i, item] of guide.conditions.items.entries())
+      yield [item, `${at}: condition ${i + 1}`, method];
+    for (const [i, step] of guide.steps.entries()) {
+      for (const [k, p] of step.paragraphs.entries()) {
+        if (p.kind === 'text') yield [p.text, `${at}, step ${i + 1}, paragraph ${k + 1}`, method];
+      }
+    }
+  }
+  for (const [guide, source] of [
+    [guides.hajj, files.hajj],
+    [guides.umrah, files.umrah],
+  ] as const) {
+    for (const [key, blocks] of Object.entries(guide.sections)) {
+      for (const [i, block] of blocks.entries()) {
+        const at = `${source.file}: section "${key}", block ${i + 1}`;
+        if (block.kind === 'paragraph') yield [block.text, at, null];
+        if (block.kind === 'bullets') for (const item of block.items) yield [item, at, null];
+        if (block.kind === 'dua' && block.note) yield [block.note, at, null];
+        if (block.kind === 'numbered') {
+          for (const [k, rite] of block.items.entries()) {
+            const texts = [rite.summary, rite.when, rite.whatToDo, ...rite.bullets];
+            for (const text of texts) if (text) yield [text, `${at}, rite ${k + 1}`, null];
+          }
+        }
+      }
+    }
+  }
+}
+
 /** Reads and checks the guides; the guides returned are usable only when there are no errors. */
 export function checkGuides(
   sources: GuideSources,
@@ -458,6 +532,9 @@ export function checkGuides(
   };
   const hajj = readTabbedGuide(r, sources.hajj, HAJJ_FORM, passages);
   const umrah = readTabbedGuide(r, sources.umrah, UMRAH_FORM, passages);
+  for (const [text, where, school] of instructions({ salah, hajj, umrah }, sources)) {
+    checkCitations(r, text, where, school, quran);
+  }
   const keys = [...hajj.tabs, ...umrah.tabs].map((t) => t.key);
   const twice = keys.filter((k, i) => k && keys.indexOf(k) !== i);
   if (twice.length) r.fail('data/guides', `section keys used twice: ${[...new Set(twice)].join(', ')}`);

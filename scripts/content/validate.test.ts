@@ -141,6 +141,16 @@ describe('content validator', () => {
       'data/hadith/part-a.json: book 1, chapter 1, hadith 3: "urdu_hadith" is empty',
     ],
     [
+      'a section without what it holds',
+      (i) => (at.books(i)[1].chapters[0].chapter_english = 'Prayer - Section 1'),
+      'book 1, chapter 1: title "Prayer - Section 1" must name its section as one of "Section 1 (al-Bukhari and Muslim)"',
+    ],
+    [
+      'a section named for what another holds',
+      (i) => (at.books(i)[1].chapters[1].chapter_english = 'Section 3 (al-Bukhari and Muslim)'),
+      'book 1, chapter 3: title "Section 3 (al-Bukhari and Muslim)" must name its section',
+    ],
+    [
       'a book number used twice',
       (i) => ((at.books(i, 1)[0] as unknown as Record<string, number>).book_number = 2),
       'data/hadith/part-b.json: book 2: book_number is also used in data/hadith/part-a.json',

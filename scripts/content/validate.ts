@@ -329,6 +329,27 @@ export const HADITH_TEXTS = [
   'book_reference',
 ] as const;
 
+/**
+ * What each of the collection's three sections holds: the first the hadith of al-Bukhari and Muslim, the
+ * second those of the other collections, the third the compiler's later additions.
+ */
+export const HADITH_SECTIONS: Readonly<Record<string, string>> = {
+  '1': 'al-Bukhari and Muslim',
+  '2': 'other collections',
+  '3': 'later additions',
+};
+
+/** A chapter title that names a section says, in brackets after its number, what that section holds. */
+function sectionTitle(r: Reader, entry: Json, where: string): string {
+  const title = r.text(entry, 'chapter_english', where);
+  const section = /\bSection (\d+)(?: \(([^)]*)\))?/.exec(title);
+  if (section && (HADITH_SECTIONS[section[1]] === undefined || section[2] !== HADITH_SECTIONS[section[1]])) {
+    const form = Object.entries(HADITH_SECTIONS).map(([n, what]) => `"Section ${n} (${what})"`);
+    r.fail(where, `title ${JSON.stringify(title)} must name its section as one of ${form.join(', ')}`);
+  }
+  return title;
+}
+
 function readHadith(r: Reader, files: readonly SourceFile[]): HadithBook[] {
   const books: HadithBook[] = [];
   const bookFile = new Map<number, string>();
@@ -363,7 +384,7 @@ function readHadith(r: Reader, files: readonly SourceFile[]): HadithBook[] {
             r.fail(chapter.where, 'has no hadith');
           return {
             chapter_number_counter: chapter.id,
-            chapter_english: r.text(chapter.entry, 'chapter_english', chapter.where),
+            chapter_english: sectionTitle(r, chapter.entry, chapter.where),
             hadith: hadithList.flatMap((h, k) => {
               const hadithWhere = `${chapter.where}, hadith ${k + 1}`;
               const hadithEntry = r.object(h, hadithWhere);

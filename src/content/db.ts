@@ -32,10 +32,25 @@ async function fetchContentFile(name: DbName): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+/**
+ * The engine's WebAssembly file, fetched here rather than by the engine: the engine's own loader reports a
+ * failed fetch as an uncaught abort besides rejecting, where this rejects once with a clear message.
+ */
+async function fetchEngineFile(): Promise<ArrayBuffer> {
+  const response = await fetch(wasmUrl);
+  if (!response.ok) throw new Error(`The SQLite engine could not be loaded (HTTP ${response.status})`);
+  const bytes = await response.arrayBuffer();
+  const magic = new Uint8Array(bytes, 0, Math.min(4, bytes.byteLength));
+  if (magic.length < 4 || magic[0] !== 0 || magic[1] !== 0x61 || magic[2] !== 0x73 || magic[3] !== 0x6d) {
+    throw new Error('The SQLite engine could not be loaded (not a WebAssembly file)');
+  }
+  return bytes;
+}
+
 export const webDatabaseSource: DatabaseSource = {
   async engine() {
-    const { default: initSqlJs } = await import('sql.js');
-    return initSqlJs({ locateFile: () => wasmUrl });
+    const [{ default: initSqlJs }, wasmBinary] = await Promise.all([import('sql.js'), fetchEngineFile()]);
+    return initSqlJs({ wasmBinary });
   },
   file: fetchContentFile,
 };
@@ -70,12 +85,34 @@ function loadEngine(): Promise<SqlJsStatic> {
   return engine;
 }
 
+const SQLITE_HEADER = 'SQLite format 3\0';
+
+/**
+ * Why the bytes of a content file are not a whole database, or null. The engine would open an empty file
+ * as a new empty database and a cut-off one as far as it goes, and only fail later, statement by statement,
+ * with the file kept open; a file that arrived short is refused here, so that the next statement loads it
+ * again. The header gives the page size (offset 16, 1 meaning 65536) and the number of pages (offset 28).
+ */
+export function databaseFault(name: DbName, bytes: Uint8Array): string | null {
+  const header = String.fromCharCode(...bytes.subarray(0, SQLITE_HEADER.length));
+  if (header !== SQLITE_HEADER) return `Content file ${name} is not a database (${bytes.length} bytes)`;
+  if (bytes.length < 100) return `Content file ${name} is cut short (${bytes.length} bytes)`;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const pageSize = view.getUint16(16) === 1 ? 65536 : view.getUint16(16);
+  const expected = pageSize * view.getUint32(28);
+  if (bytes.length < expected)
+    return `Content file ${name} is cut short (${bytes.length} of ${expected} bytes)`;
+  return null;
+}
+
 function openDatabase(name: DbName): Promise<Database> {
   let pending = databases.get(name);
   if (!pending) {
-    const opening = Promise.all([loadEngine(), source.file(name)]).then(
-      ([SQL, bytes]) => new SQL.Database(bytes),
-    );
+    const opening = Promise.all([loadEngine(), source.file(name)]).then(([SQL, bytes]) => {
+      const fault = databaseFault(name, bytes);
+      if (fault) throw new Error(fault);
+      return new SQL.Database(bytes);
+    });
     pending = opening;
     databases.set(name, opening);
     opening.catch(() => {

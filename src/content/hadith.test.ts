@@ -83,12 +83,14 @@ describe('chapter titles', () => {
 
 // The first opening of the run: the failure must come before any successful read.
 describe('a chapter list that cannot be read', () => {
-  it('keeps the loading text and no search box, logs the cause, and reads again on the next opening', async () => {
+  it('says so in place of the list, with no search box, logs the cause, and reads again on the next opening', async () => {
     setDatabaseSource({ ...nodeDatabaseSource(), file: () => Promise.reject(new Error('no hadith file')) });
     hadith.initHadith();
     expect(list().textContent?.trim()).toBe('Loading Hadith...');
     await vi.waitFor(() => expect(fake.log.lines.join('\n')).toContain('no hadith file'));
-    expect(list().textContent?.trim()).toBe('Loading Hadith...');
+    expect(list().textContent?.trim()).toBe(
+      'Unable to access Hadith database. Please retry restarting the app.',
+    );
     expect(search().hidden).toBe(true);
     expect(hadith.hadithLoaded).toBe(false);
     expect(hadith.hadithOpen).toBe(false);
@@ -102,7 +104,10 @@ describe('a chapter list that cannot be read', () => {
 describe('chapter list from the built file', () => {
   it('has one closed section per book with its chapters, in display order', async () => {
     await openList();
-    expect(body().querySelector('.hadith-subtitle')?.textContent).toBe('Hadith of Mishkat al-Masabih');
+    const total = content.books.reduce((n, b) => n + b.chapters.reduce((m, c) => m + c.hadith.length, 0), 0);
+    expect(body().querySelector('.hadith-subtitle')?.textContent).toBe(
+      `A selection of ${total} hadith from Mishkat al-Masabih`,
+    );
     expect(search().placeholder).toBe('Search hadiths...');
     expect(books()).toHaveLength(content.books.length);
     expect(books().map((b) => b.querySelector('.hadith-book-title')?.textContent)).toEqual(
@@ -112,7 +117,9 @@ describe('chapter list from the built file', () => {
     expect(books().every((b) => !isOpen(b))).toBe(true);
     // The sign is decoration: not part of the link's text.
     const firstLink = links(books()[0])[0].querySelector('button') as HTMLElement;
-    expect(firstLink.querySelector('.hadith-chapter-title')?.textContent).toBe('Section 1');
+    expect(firstLink.querySelector('.hadith-chapter-title')?.textContent).toBe(
+      'Section 1 (al-Bukhari and Muslim)',
+    );
     expect(firstLink.querySelector('[aria-hidden="true"]')?.textContent).toBe('»');
   });
 
@@ -170,9 +177,9 @@ describe('search', () => {
       [
         ' » Fasting',
         [
-          'Sighting the New Moon - Section 1',
-          'Sighting the New Moon - Section 2',
-          'Sighting the New Moon - Section 3',
+          'Sighting the New Moon - Section 1 (al-Bukhari and Muslim)',
+          'Sighting the New Moon - Section 2 (other collections)',
+          'Sighting the New Moon - Section 3 (later additions)',
         ],
       ],
     ]);
@@ -279,7 +286,10 @@ describe('a chapter page', () => {
     expect(page().querySelector('.hadith-page-heading')?.textContent).toBe('Faith');
     const [first] = cards();
     const h = chapter.hadith[0];
-    expect(first.querySelector('.hadith-card-heading')?.textContent).toBe('Section 1');
+    expect(first.querySelector('.hadith-card-book')?.textContent).toBe('Faith');
+    expect(first.querySelector('.hadith-card-heading')?.textContent).toBe(
+      'Section 1 (al-Bukhari and Muslim)',
+    );
     expect(first.querySelector('.hadith-narrated')?.textContent).toBe(h.narrated);
     expect(first.querySelector('.hadith-english')?.textContent?.trim()).toBe(h.english_hadith);
     expect(first.querySelector('.hadith-urdu')?.textContent?.trim()).toBe(h.urdu_hadith);

@@ -20,8 +20,9 @@ import { noResultsView, resultGroup, showSearchTarget } from './search-view';
 import { richText } from './rich-text';
 import { HADITH_CHAPTERS_SQL, HADITH_PAGE_SQL } from './statements';
 
-export const HADITH_SUBTITLE = 'Hadith of Mishkat al-Masabih';
+export const COLLECTION_NAME = 'Mishkat al-Masabih';
 export const LOADING_TEXT = 'Loading Hadith...';
+export const ERROR_TEXT = 'Unable to access Hadith database. Please retry restarting the app.';
 export const SEARCH_PLACEHOLDER = 'Search hadiths...';
 export const SHARE_SUBJECT = 'HADITH';
 export const SEARCH_ERROR = 'Unable to access Hadith database. Please retry restarting the app.';
@@ -30,6 +31,13 @@ export const SEARCH_ERROR = 'Unable to access Hadith database. Please retry rest
 export let hadithLoaded = false;
 /** True while the screen shows (or has asked for and got an answer to) a chapter page. */
 export let hadithOpen = false;
+
+/** The screen's subtitle: a selection from the collection, with its size once the list has been read. */
+export function hadithSubtitle(count: number | null): string {
+  return count === null
+    ? `A selection of hadith from ${COLLECTION_NAME}`
+    : `A selection of ${count} hadith from ${COLLECTION_NAME}`;
+}
 
 /** Only the answer to the latest request is used; an earlier one that arrives late is dropped. */
 let latestRequest = 0;
@@ -70,7 +78,7 @@ function parts(): Parts {
   if (!body) throw new Error('The Hadith screen is missing');
   if (!body.querySelector('#hadith-search')) {
     render(
-      html`<p class="hadith-subtitle">${HADITH_SUBTITLE}</p>
+      html`<p class="hadith-subtitle">${hadithSubtitle(null)}</p>
         <input
           id="hadith-search"
           class="search-field"
@@ -186,14 +194,18 @@ function bookRuns(rows: readonly DbRow[]): BookRun[] {
   return runs;
 }
 
-/** Builds the chapter list once, from the first answer with at least one chapter. */
+/**
+ * Builds the chapter list once, from the first answer with at least one chapter. A failed read says so in
+ * the list's place; the next opening of the screen reads again.
+ */
 export function showHadith(dbVal: DbVal): void {
   const [rows, error] = dbVal;
+  const { search, list } = parts();
   if (!rows || rows.length === 0) {
     debugLog(`Hadith chapters could not be read: ${error ?? 'no chapter in the collection'}`);
+    show(list, html`<p class="list-status list-error">${ERROR_TEXT}</p>`);
     return;
   }
-  const { search, list } = parts();
   const runs = bookRuns(rows);
   show(
     list,
@@ -250,6 +262,9 @@ export function showHadith(dbVal: DbVal): void {
     section.toggle.addEventListener('click', () => setOpen(section, section.links.hidden === true));
     return section;
   });
+  const subtitle = screenBody('hadith-guide')?.querySelector('.hadith-subtitle');
+  if (subtitle)
+    subtitle.textContent = hadithSubtitle(rows.reduce((n, row) => n + Number(row.hadith_count), 0));
   hadithLoaded = true;
   search.hidden = false;
 }
@@ -370,11 +385,13 @@ export function loadHadithPage(booknumber: number, chapternumbercounter: number,
 const ARABIC_BREAKS = { escaped: true };
 const ENGLISH_BREAKS = { escaped: true, newlines: true };
 
+/** A card names its book as well as its chapter, so that a shared picture says where the hadith stands. */
 function card(row: DbRow) {
   return html`<article
     class="hadith-card"
     @click=${(e: Event) => shareHadith(e.currentTarget as HTMLElement)}
   >
+    <p class="hadith-card-book">${row.book_english_name}</p>
     <h3 class="hadith-card-heading">${cleanChapterTitle(row.chapter_english as string | null)}</h3>
     <button type="button" class="hadith-share" aria-label="Share this hadith">${icon('share', 20)}</button>
     <p class="hadith-narrated">${row.narrated}</p>

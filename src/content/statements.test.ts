@@ -213,15 +213,15 @@ describe('hadith statements on a small collection stored out of order', () => {
     return () => setDatabaseSource(nodeDatabaseSource());
   });
 
-  it('books and chapters: every column of both tables, books and their chapters by number', async () => {
+  it('books and chapters: every column of both tables and the hadith count, books and their chapters by number', async () => {
     const chapters = await rows('hadith-14.db', HADITH_CHAPTERS_SQL);
-    expect(Object.keys(chapters[0])).toEqual(BOOK_AND_CHAPTER_COLUMNS);
-    expect(chapters.map((r) => [r.book_number, r.chapter_number_counter])).toEqual([
-      [1, 1],
-      [1, 3],
-      [2, 1],
-      [2, 5],
-      [3, 2],
+    expect(Object.keys(chapters[0])).toEqual([...BOOK_AND_CHAPTER_COLUMNS, 'hadith_count']);
+    expect(chapters.map((r) => [r.book_number, r.chapter_number_counter, r.hadith_count])).toEqual([
+      [1, 1, 3],
+      [1, 3, 1],
+      [2, 1, 1],
+      [2, 5, 1],
+      [3, 2, 1],
     ]);
     expect(chapters[3]).toMatchObject({
       hadith_book_id: 14,
@@ -234,7 +234,10 @@ describe('hadith statements on a small collection stored out of order', () => {
     const page = await rows('hadith-14.db', HADITH_PAGE_SQL, [1, 1]);
     expect(Object.keys(page[0])).toEqual([...BOOK_AND_CHAPTER_COLUMNS, ...HADITH_TEXTS]);
     expect(page.map((r) => r.reference)).toEqual(['Reference 1.1.1', 'Reference 1.1.2', 'Reference 1.1.3']);
-    expect(page[0]).toMatchObject({ book_english_name: 'Book one', chapter_english: 'Section 1' });
+    expect(page[0]).toMatchObject({
+      book_english_name: 'Book one',
+      chapter_english: 'Section 1 (al-Bukhari and Muslim)',
+    });
     expect(await query('hadith-14.db', HADITH_PAGE_SQL, [1, 2])).toEqual([[], null]);
     expect(await query('hadith-14.db', HADITH_PAGE_SQL, [9, 1])).toEqual([[], null]);
   });
@@ -268,7 +271,10 @@ describe('getDatafromSql failures', () => {
       engine: disk.engine,
       file: async () => new TextEncoder().encode('<!doctype html><title>x</title>'.repeat(40)),
     });
-    expect(await query('dua.db', DHIKR_SQL)).toEqual([null, 'file is not a database']);
+    expect(await query('dua.db', DHIKR_SQL)).toEqual([
+      null,
+      'Content file dua.db is not a database (1240 bytes)',
+    ]);
   });
 
   it('runs two statements on a file that is still opening, each with its own result', async () => {
@@ -319,6 +325,19 @@ describe('getDatafromSql failures', () => {
     expect(opened).toBe(1);
   });
 
+  it('refuses a file cut short and opens it once it arrives whole', async () => {
+    const disk = nodeDatabaseSource();
+    const whole = await disk.file('dua.db');
+    let bytes = whole.subarray(0, 8192);
+    setDatabaseSource({ engine: disk.engine, file: async () => bytes });
+    expect(await query('dua.db', DHIKR_SQL)).toEqual([
+      null,
+      `Content file dua.db is cut short (8192 of ${whole.length} bytes)`,
+    ]);
+    bytes = whole;
+    expect((await rows('dua.db', DHIKR_SQL)).length).toBe(content.dhikrs.length);
+  });
+
   describe('in a browser: the app files', () => {
     const disk = nodeDatabaseSource();
     const serve = (response: Response) => {
@@ -350,6 +369,11 @@ describe('getDatafromSql failures', () => {
         'a web page served in its place',
         new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }),
         'Content file dua.db is missing (the server answered with a web page)',
+      ],
+      [
+        'an empty file',
+        new Response(new Uint8Array(0), { headers: { 'content-type': 'application/octet-stream' } }),
+        'Content file dua.db is not a database (0 bytes)',
       ],
     ])('fails on %s with a clear message', async (_, response, message) => {
       serve(response);

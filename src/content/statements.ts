@@ -39,9 +39,13 @@ export const DUA_OF_THE_DAY_SQL = `SELECT * FROM dua WHERE duaID = ?`;
 /** The dhikr list, in stored order. */
 export const DHIKR_SQL = `SELECT ID, DhikrId, DhikrNameEnglish, DhikrNameArabic, DhikrMeaningEnglish FROM Dhikrs`;
 
-/** Every book of collection 14 with its chapters, in stored (display) order. */
+/** Every book of collection 14 with its chapters and the number of hadith in each, in stored (display) order. */
 export const HADITH_CHAPTERS_SQL = `
-SELECT * FROM hadith_book
+SELECT *,
+  (SELECT COUNT(*) FROM hadith WHERE hadith.hadith_book_id = hadith_chapter.hadith_book_id
+    AND hadith.book_page_number = hadith_chapter.book_page_number
+    AND hadith.chapter_number_counter = hadith_chapter.chapter_number_counter) AS hadith_count
+FROM hadith_book
   JOIN hadith_chapter ON hadith_chapter.hadith_book_id = hadith_book.hadith_book_id
     AND hadith_chapter.book_page_number = hadith_book.book_number
 WHERE hadith_book.hadith_book_id = 14`;

@@ -153,7 +153,7 @@ describe('reset', () => {
     const dialog = fake.dialogs.last();
     expect(dialog).toMatchObject({
       kind: 'confirm',
-      message: 'Do you really want to reset the counter!',
+      message: 'Do you really want to reset the counter?',
       title: 'Reset Tasbeeh',
       buttons: ['Reset', 'No'],
     });

@@ -16,7 +16,7 @@ import { DHIKR_SQL } from './statements';
 
 export const LOADING_TEXT = 'Loading Tashbeen counter...';
 export const DB_ERROR = 'Unable to access Tashbeeh database. Please retry restarting the app.';
-export const RESET_MESSAGE = 'Do you really want to reset the counter!';
+export const RESET_MESSAGE = 'Do you really want to reset the counter?';
 export const RESET_TITLE = 'Reset Tasbeeh';
 export const RESET_BUTTONS = ['Reset', 'No'] as const;
 

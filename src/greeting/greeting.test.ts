@@ -61,7 +61,7 @@ describe('the catalogue', () => {
     timetable.draw = original;
 
     expect(el('greeting-body').querySelector('.greeting-intro')?.textContent).toBe(
-      'Click on the images in the categories to customize the greeting. Add your name and share it with your loved ones.',
+      'Tap on the images in the categories to customize the greeting. Add your name and share it with your loved ones.',
     );
     expect(el('greeting-status').hidden).toBe(true);
     expect(tileIds('jummah-mubarak')).toEqual([9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);

@@ -33,7 +33,15 @@ export let currentCard = -1;
 export let duaImage: HTMLImageElement | null = null;
 
 export const INSTRUCTION =
+  'Tap on the images in the categories to customize the greeting. Add your name and share it with your loved ones.';
+/** The same for a mouse or touchpad, which clicks rather than taps. */
+export const INSTRUCTION_FOR_POINTER =
   'Click on the images in the categories to customize the greeting. Add your name and share it with your loved ones.';
+
+const instruction = () =>
+  typeof matchMedia === 'function' && matchMedia('(pointer: fine)').matches
+    ? INSTRUCTION_FOR_POINTER
+    : INSTRUCTION;
 export const LOADING_TEXT = 'Loading greeting cards...';
 export const NO_POSITION_NOTE =
   'The Ramadan timetable needs your location. Enable location and open this screen again.';
@@ -227,7 +235,7 @@ export function renderGreetingScreen(): void {
   const body = screenBody('greeting');
   if (!body || body.querySelector('#greeting-catalogue')) return;
   render(
-    html`<p class="greeting-intro">${INSTRUCTION}</p>
+    html`<p class="greeting-intro">${instruction()}</p>
       <p id="greeting-status" class="greeting-status" role="status" hidden></p>
       ${catalogueView()} ${composerView()}`,
     body,

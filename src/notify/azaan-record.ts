@@ -11,7 +11,7 @@ export function buildAzaanRecord(
   return {
     id: Number.parseInt(scheduleId, 10),
     channelId: 'korvelin_channel',
-    channelName: 'Korvelin Channel',
+    channelName: 'Tarvelo adhan reminders',
     smallIcon: 'res://notif.png',
     accentColor: '#2e7d32',
     title: azaanTitle(azaanFor),

@@ -5,7 +5,7 @@ let fake: FakePlatform;
 let permission: typeof import('./permission');
 
 const DISABLED =
-  "Notification are disabled for the app.\nTo enable app to set Namaz reminder you need to adjust your phone's settings and/or the app's settings..";
+  "Notifications are disabled for the app.\nTo let the app set Namaz reminders, allow its notifications in your phone's settings and/or the app's settings.";
 
 async function load(prefs: Record<string, string> = {}) {
   vi.resetModules();

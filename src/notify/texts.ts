@@ -5,9 +5,9 @@ export function azaanTitle(prayer: string): string {
 
 /** The adhan reminder's three lines: the prayer and its 24-hour time, then the two calls of the adhan. */
 export function azaanText(prayer: string, time: string): string {
-  return `Its time for ${prayer} salah🕌 at ${time}.\nHayya ‘alas salah (حَيَّ عَلَىٰ ٱلصَّلَاةِ)\nHayya ‘alal falah (حَيَّ عَلَىٰ ٱلْفَلَاحِ)`;
+  return `It's time for ${prayer} salah🕌 at ${time}.\nHayya ‘alas salah (حَيَّ عَلَىٰ ٱلصَّلَاةِ)\nHayya ‘alal falah (حَيَّ عَلَىٰ ٱلْفَلَاحِ)`;
 }
 
 /** Shown when the user did not allow notifications. */
 export const NOTIFICATIONS_DISABLED_MESSAGE =
-  "Notification are disabled for the app.\nTo enable app to set Namaz reminder you need to adjust your phone's settings and/or the app's settings..";
+  "Notifications are disabled for the app.\nTo let the app set Namaz reminders, allow its notifications in your phone's settings and/or the app's settings.";

@@ -49,7 +49,7 @@ describe('scheduleWeeklyAzaan', () => {
     await plan();
     const isha = planned(2411202604)!;
     expect(isha.at).toEqual(new Date(2026, 11, 25, 0, 40));
-    expect(isha.text.split('\n')[0]).toBe('Its time for isha salah🕌 at 00:40.');
+    expect(isha.text.split('\n')[0]).toBe("It's time for isha salah🕌 at 00:40.");
     expect(planned(2411202603)!.at).toEqual(new Date(2026, 11, 24, 23, 50));
     expect(planned(2511202604)!.at).toEqual(new Date(2026, 11, 25, 19, 0));
   });

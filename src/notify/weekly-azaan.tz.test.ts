@@ -71,7 +71,7 @@ function expectRecordsTrue() {
   for (const [id, r] of fake.notifications.scheduled) {
     const prayerId = r.data.azaanFor as string;
     expect(r.title).toBe(`Notification for ${prayerId} salah.`);
-    expect(r.text.split('\n')[0]).toBe(`Its time for ${prayerId} salah🕌 at ${hhmm(r.at)}.`);
+    expect(r.text.split('\n')[0]).toBe(`It's time for ${prayerId} salah🕌 at ${hhmm(r.at)}.`);
     expect(r.data.azaanTime).toBe(r.at.getTime());
     expect(['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'][id % 10]).toBe(prayerId);
   }
@@ -93,7 +93,7 @@ describe(`weekly adhan planning in ${zone}`, () => {
     const isha = fake.notifications.scheduled.get(2411202604)!;
     expect(isha.title).toBe('Notification for isha salah.');
     expect(isha.text).toBe(
-      `Its time for isha salah🕌 at ${today.isha}.\nHayya ‘alas salah (حَيَّ عَلَىٰ ٱلصَّلَاةِ)\nHayya ‘alal falah (حَيَّ عَلَىٰ ٱلْفَلَاحِ)`,
+      `It's time for isha salah🕌 at ${today.isha}.\nHayya ‘alas salah (حَيَّ عَلَىٰ ٱلصَّلَاةِ)\nHayya ‘alal falah (حَيَّ عَلَىٰ ٱلْفَلَاحِ)`,
     );
     expect(hhmm(isha.at)).toBe(today.isha);
     expect(isha.at.getDate()).toBe(24);
@@ -176,7 +176,7 @@ describe(`weekly adhan planning in ${zone}`, () => {
       await vi.advanceTimersByTimeAsync(4000);
       const isha = fake.notifications.scheduled.get(2505202604)!;
       expect([isha.at.getDate(), hhmm(isha.at)]).toEqual([26, '01:03']);
-      expect(isha.text.split('\n')[0]).toBe('Its time for isha salah🕌 at 01:03.');
+      expect(isha.text.split('\n')[0]).toBe("It's time for isha salah🕌 at 01:03.");
       expect(ids().filter((id) => Math.floor(id / 100) === 25052026)).toEqual([2505202604]);
     },
   );

@@ -33,6 +33,13 @@ export function platform(): Platform {
   return services;
 }
 
+/** Where the app runs: inside the phone shell on Android or iOS, or in a browser. */
+export function shellPlatform(): 'android' | 'ios' | 'web' {
+  const cap = (globalThis as { Capacitor?: { getPlatform?: () => string } }).Capacitor;
+  const name = isNativeShell() ? cap?.getPlatform?.() : 'web';
+  return name === 'android' || name === 'ios' ? name : 'web';
+}
+
 /** True inside the Capacitor phone shell. */
 export function isNativeShell(): boolean {
   const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;

@@ -81,7 +81,7 @@ describe('qiblaReading', () => {
   it('states the bearing from true north and turns the needle by the true heading', () => {
     const london = qiblaReading(51.5074, -0.1278, 90, 0);
     expect(london.bearingText).toBe('From your location, the Qibla is approximately 119° from North');
-    expect(london.headingText).toBe('Heading : 90');
+    expect(london.headingText).toBe('Heading: 90°');
     expect(london.needleAngle).toBeCloseTo(28.99, 2);
     // 12.5° west: the phone's magnetic 90 is a true 77.5, so the needle turns 12.5 further.
     const newYork = qiblaReading(40.7128, -74.006, 90, -12.5);
@@ -93,7 +93,7 @@ describe('qiblaReading', () => {
     // A point south of the Kaaba, a hair east of its meridian: bearing just below 360.
     const reading = qiblaReading(10, KLNG + 0.000001, 359.7, 0);
     expect(reading.bearingText).toContain('approximately 360° from North');
-    expect(reading.headingText).toBe('Heading : 359');
+    expect(reading.headingText).toBe('Heading: 359°');
   });
 
   it('says so at the Kaaba instead of giving a number, and shows no needle', () => {

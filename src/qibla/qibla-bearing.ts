@@ -50,6 +50,9 @@ export function declinationText(declination: number): string {
   return `Needle corrected for a magnetic declination of ${Math.abs(declination).toFixed(1)}° ${side}`;
 }
 
+export const NO_HEADING_TEXT =
+  "The phone's compass is not giving a heading: the needle shows the Qibla relative to North on the dial.";
+
 export interface QiblaReading {
   bearingText: string;
   headingText: string;
@@ -59,20 +62,21 @@ export interface QiblaReading {
 
 /**
  * What the screen shows for a position, a magnetic heading and the declination there. The needle points
- * by the true heading (magnetic plus declination); the bearing is stated from true north.
+ * by the true heading (magnetic plus declination); the bearing is stated from true north. Without a
+ * heading the needle stands at the bearing from the dial's north, and the heading line says why.
  */
 export function qiblaReading(
   latitude: number,
   longitude: number,
-  magneticHeading: number,
+  magneticHeading: number | null,
   declination: number,
 ): QiblaReading {
-  const headingText = `Heading : ${Math.trunc(magneticHeading)}`;
+  const headingText = magneticHeading === null ? NO_HEADING_TEXT : `Heading: ${Math.trunc(magneticHeading)}°`;
   if (distanceMetres(latitude, longitude, KAABA_LATITUDE, KAABA_LONGITUDE) < AT_KAABA_METRES) {
     return { bearingText: AT_KAABA_TEXT, headingText, needleAngle: null };
   }
   const q = calculateQiblaAngle(latitude, longitude, KAABA_LATITUDE, KAABA_LONGITUDE);
-  const trueHeading = normaliseDegrees(magneticHeading + declination);
+  const trueHeading = magneticHeading === null ? 0 : normaliseDegrees(magneticHeading + declination);
   return {
     bearingText: `From your location, the Qibla is approximately ${Math.round(q)}° from North`,
     headingText,

@@ -3,7 +3,13 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { renderFrame } from '../shell/frame';
 import { cleanPageValues, showSection } from '../shell/navigation';
 import { runOperation } from '../shell/operations';
-import { AT_KAABA_TEXT, KAABA_LATITUDE, KAABA_LONGITUDE, declinationAt } from './qibla-bearing';
+import {
+  AT_KAABA_TEXT,
+  KAABA_LATITUDE,
+  KAABA_LONGITUDE,
+  NO_HEADING_TEXT,
+  declinationAt,
+} from './qibla-bearing';
 
 type Qibla = typeof import('./qibla');
 let qibla: Qibla;
@@ -33,28 +39,31 @@ afterEach(() => {
 });
 
 describe('the Qibla compass', () => {
-  it('turns the needle by the true heading once a heading and a position have come', async () => {
+  it('shows the bearing at once, then turns the needle by the true heading once a heading comes', async () => {
     fake.geolocation.succeed(40.7128, -74.006);
     qibla.initQiblaCompass();
     await settle();
     expect(fake.compass.started).toEqual([500]);
     expect(fake.geolocation.openWatches).toBe(1);
-    // The fix came before any heading: nothing is shown yet, but it is kept.
+    // No heading yet: the bearing, and the needle relative to the dial's north.
     runOperation('qiblaTick');
-    expect(text('qibla-bearing')).toBe('');
+    expect(text('qibla-bearing')).toBe('From your location, the Qibla is approximately 58° from North');
+    expect(text('qibla-heading')).toBe(NO_HEADING_TEXT);
+    expect(angle('qibla-needle')).toBeCloseTo(58.48, 1);
+    expect(text('qibla-declination')).toBe('');
 
     fake.compass.turnTo(90);
     runOperation('qiblaTick');
     const d = declinationAt(40.7128, -74.006, new Date());
     expect(text('qibla-bearing')).toBe('From your location, the Qibla is approximately 58° from North');
-    expect(text('qibla-heading')).toBe('Heading : 90');
+    expect(text('qibla-heading')).toBe('Heading: 90°');
     expect(angle('qibla-needle')).toBeCloseTo((360 - (90 + d) + 58.482) % 360, 1);
     expect(angle('qibla-dial')).toBe(270);
 
     // A compass error changes nothing on the screen.
     fake.compass.fail(3);
     runOperation('qiblaTick');
-    expect(text('qibla-heading')).toBe('Heading : 90');
+    expect(text('qibla-heading')).toBe('Heading: 90°');
     expect(fake.log.lines.some((l) => l.includes('Compass error 3'))).toBe(true);
   });
 
@@ -115,13 +124,14 @@ describe('the Qibla compass', () => {
     expect(angle('qibla-dial')).toBe(315);
   });
 
-  it('takes north as the heading on a desktop Windows host', async () => {
+  it('makes up no heading on a desktop host: the needle stands at the bearing from north', async () => {
     fake.compass.assumesNorth = true;
     fake.geolocation.succeed(51.5074, -0.1278);
     qibla.initQiblaCompass();
     await settle();
     runOperation('qiblaTick');
-    expect(text('qibla-heading')).toBe('Heading : 360');
+    expect(text('qibla-heading')).toBe(NO_HEADING_TEXT);
     expect(text('qibla-bearing')).toContain('approximately 119° from North');
+    expect(angle('qibla-needle')).toBeCloseTo(118.99, 1);
   });
 });

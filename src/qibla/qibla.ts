@@ -1,8 +1,9 @@
 /**
  * The Qibla compass: watches the position and the compass heading, and once a second turns the dial to
  * magnetic north and the needle towards the Kaaba. The needle allows for the magnetic declination at the
- * position, so it points along the true bearing that the text states. The shell stops both watches when
- * the screen is left.
+ * position, so it points along the true bearing that the text states. Without a heading the bearing and a
+ * needle relative to the dial's north are shown all the same, with a line saying the compass is silent.
+ * The shell stops both watches when the screen is left.
  */
 import '../styles/qibla.css';
 import { html, render } from 'lit-html';
@@ -33,8 +34,6 @@ export let geoFound = false;
 export let tryTimes = 0;
 /** Magnetic declination at the last accepted position, east positive. */
 let declination = 0;
-/** A fix that came before the first heading, kept until the heading arrives. */
-let pendingFix: GeoPosition | null = null;
 let retryPending = false;
 
 /** The open watches (their handles once the services answer); 0 while none is open. */
@@ -84,13 +83,15 @@ function setText(id: string, text: string): void {
   if (target && target.textContent !== text) target.textContent = text;
 }
 
-/** Texts and needle, once both a heading and a position are known. */
+/** Texts and needle, once a position is known; the needle by the heading once one has come. */
 export function updateImage(): void {
-  if (!compassFound || !geoFound || compassHeading === null) return;
-  const reading = qiblaReading(ilat, ilng, compassHeading, declination);
+  if (!geoFound) return;
+  const heading = compassFound ? compassHeading : null;
+  const reading = qiblaReading(ilat, ilng, heading, declination);
   setText('qibla-bearing', reading.bearingText);
   setText('qibla-heading', reading.headingText);
-  setText('qibla-declination', reading.needleAngle === null ? '' : declinationText(declination));
+  const corrected = reading.needleAngle !== null && heading !== null;
+  setText('qibla-declination', corrected ? declinationText(declination) : '');
   const needle = element('qibla-needle');
   if (!needle) return;
   needle.hidden = reading.needleAngle === null;
@@ -109,7 +110,7 @@ export function qiblaTick(): void {
   updateCompass(compassHeading);
 }
 
-function acceptFix(position: GeoPosition): void {
+function onFix(position: GeoPosition): void {
   ilat = position.latitude;
   ilng = position.longitude;
   declination = declinationAt(ilat, ilng, now());
@@ -119,20 +120,10 @@ function acceptFix(position: GeoPosition): void {
 function onHeading(heading: number): void {
   compassHeading = heading;
   compassFound = true;
-  if (pendingFix) {
-    acceptFix(pendingFix);
-    pendingFix = null;
-  }
 }
 
 function onCompassError(error: CompassError): void {
   debugLog(`Compass error ${error.code}: ${error.message}`);
-}
-
-function onFix(position: GeoPosition): void {
-  // The position counts once a heading has come; an earlier fix waits for it.
-  if (compassFound) acceptFix(position);
-  else pendingFix = position;
 }
 
 function onPositionError(error: GeoError): void {
@@ -169,8 +160,8 @@ function tryCompass(): void {
 
 function getILocation(): void {
   const { compass, geolocation } = platform();
-  // A desktop host has no compass: north stands in for the heading.
-  if (compass.assumesNorth) onHeading(360);
+  // A desktop host has no compass; no heading is made up for it, so the screen says the needle is
+  // relative to the dial's north.
   watchLocationID = geolocation
     .watchPosition(compass.assumesNorth ? DESKTOP_FIX : PHONE_FIX, onFix, onPositionError)
     .catch((error: unknown) => {
@@ -215,7 +206,6 @@ export function resetQibla(): void {
   geoFound = false;
   tryTimes = 0;
   declination = 0;
-  pendingFix = null;
   retryPending = false;
   watchHeadingID = 0;
   watchLocationID = 0;

@@ -1,6 +1,7 @@
 import '../styles/settings.css';
 import { html, render } from 'lit-html';
 import { later } from '../platform/clock';
+import { showNotice } from '../shell/notice';
 import { runOperation } from '../shell/operations';
 import { registerScreen, screenBody } from '../shell/registry';
 import { mountAdhanReminders, showAdhanReminders } from './adhan-reminders';
@@ -230,6 +231,24 @@ export function showFeedback(message: string, kind: FeedbackKind = 'info'): void
   });
 }
 
+export const LOOK_RESTORED_MESSAGE = 'The theme and text size were not saved: the saved look is back.';
+
+/**
+ * Leaving the screen: a theme or text size tried but not saved was only a preview, so the saved look comes
+ * back, the form shows it again, and a notice says so.
+ */
+export function restoreUnsavedLook(): void {
+  if (!form()) return;
+  const previewed =
+    (chosenTheme() ?? DEFAULTS.themeMode) !== settingOrDefault('themeMode') ||
+    listValue('font-size') !== settingOrDefault('fontSize');
+  if (!previewed) return;
+  chooseTheme(settingOrDefault('themeMode'));
+  setList('font-size', settingOrDefault('fontSize'));
+  applySettings();
+  showNotice(LOOK_RESTORED_MESSAGE);
+}
+
 export function initSettings(): void {
   if (!screenBody('settings')) return;
   createSettingsInterface();
@@ -237,4 +256,9 @@ export function initSettings(): void {
   setupSettingsEvents();
 }
 
-registerScreen({ id: 'settings', entry: { run: initSettings, on: ['bar'] }, pageReady: initSettings });
+registerScreen({
+  id: 'settings',
+  entry: { run: initSettings, on: ['bar'] },
+  pageReady: initSettings,
+  onLeave: restoreUnsavedLook,
+});

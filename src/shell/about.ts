@@ -55,7 +55,11 @@ export function initAbout(): void {
   if (!body) return;
   const holder = document.createElement('div');
   body.replaceChildren(holder);
-  render(html`${note()}${credits}`, holder);
+  render(
+    html`${note()}${credits}
+      <p class="about-version">Version ${config.version}</p>`,
+    holder,
+  );
 }
 
 registerScreen({ id: 'about', entry: { run: initAbout, on: ['grid'] } });

@@ -11,7 +11,10 @@ const SCREEN_SELECTOR = 'section.screen';
 
 /** Makes `sectionId` the current screen; an unknown id leaves no screen shown. */
 export function showSection(sectionId: string): void {
+  const left = currentPage;
   currentPage = sectionId;
+  const onLeave = left === sectionId ? undefined : featureOf(left)?.onLeave;
+  if (onLeave) guarded(`Leaving ${left}`, onLeave);
   const target = isSectionId(sectionId) ? document.getElementById(sectionId) : null;
   const wasHidden = target?.hidden !== false;
   document.querySelectorAll<HTMLElement>(SCREEN_SELECTOR).forEach((screen) => {

@@ -17,6 +17,8 @@ export interface ScreenFeature {
   share?: () => unknown;
   /** The back key while this screen is shown: leaves an open sub-view and answers true, else false. */
   leaveSubView?: () => boolean;
+  /** Runs when another screen takes this one's place. */
+  onLeave?: () => unknown;
   /** Runs once in idle time after start-up: gets the screen's first opening ready while it is hidden. */
   prepare?: () => unknown;
 }

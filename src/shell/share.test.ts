@@ -3,7 +3,9 @@ import { config } from '../config';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { CapacitorShare, WebShare } from '../platform/share';
 import { bytesToPngDataUrl, pngDataUrlToBytes, pngDensity, withPngDensity } from './png';
-import { SHARE_MESSAGE, shareContent, shareFileName, shareSnapshot } from './share';
+import { shareContent, shareFileName, shareInvitation, shareSnapshot } from './share';
+
+const SHARE_MESSAGE = 'Download the Tarvelo app from Google Play.';
 
 const phone = vi.hoisted(() => ({
   writeFile: vi.fn(async (_: { path: string; data: string; directory: string }) => ({
@@ -36,19 +38,27 @@ describe('shareContent', () => {
     ['', 'DUA OF THE DAY'],
     ['<b>anything</b>', 'Islamic Trivia'],
   ])(
-    'sends the fixed message and the store link whatever the caller passes (%j, %s)',
+    "sends the fixed message and the app's address whatever the caller passes (%j, %s)",
     async (msg, subject) => {
       shareContent(msg, subject, PIXEL);
       await settle();
       expect(fake.share.requests).toHaveLength(1);
       const [request] = fake.share.requests;
-      expect(request.text).toBe(SHARE_MESSAGE);
-      expect(request.url).toBe(config.storeLink);
+      const address = new URL('./', document.baseURI).href;
+      expect(request.text).toBe(`Open the Tarvelo app at ${address}`);
+      expect(request.url).toBe(address);
       expect(request.title).toBe(subject);
       expect(request.file.mimeType).toBe('image/png');
       expect(new Uint8Array(await request.file.data.arrayBuffer())).toEqual(pngDataUrlToBytes(PIXEL));
     },
   );
+
+  it('names the store of the platform in use, without markup', () => {
+    expect(shareInvitation('android')).toEqual({ text: SHARE_MESSAGE, url: config.storeLink });
+    expect(shareInvitation('ios')).toEqual({ text: 'Download the Tarvelo app from the App Store.' });
+    for (const where of ['android', 'ios', 'web'] as const)
+      expect(shareInvitation(where).text).not.toMatch(/\*/);
+  });
 
   it('logs a failed share and a picture that is not a PNG, and never throws', async () => {
     fake.share.failWith = new Error('no share sheet');

@@ -1,13 +1,24 @@
 import { config } from '../config';
-import { platform } from '../platform';
+import { platform, shellPlatform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
 import type { ShareOutcome } from '../platform/share';
 import { showNotice } from './notice';
 import { pngDataUrlToBytes } from './png';
 import { elementToPng, type SnapshotOptions } from './snapshot';
 
-/** The text that goes with every shared picture. */
-export const SHARE_MESSAGE = 'Download the **Tarvelo** app from Google playstore.';
+/** Where the app can be had, named for the platform it runs on, and the link that goes with it. */
+export function shareInvitation(where = shellPlatform()): { text: string; url?: string } {
+  if (where === 'android')
+    return { text: 'Download the Tarvelo app from Google Play.', url: config.storeLink };
+  if (where === 'ios') {
+    const url = config.appStoreLink;
+    return url
+      ? { text: 'Download the Tarvelo app from the App Store.', url }
+      : { text: 'Download the Tarvelo app from the App Store.' };
+  }
+  const url = new URL(import.meta.env.BASE_URL, document.baseURI).href;
+  return { text: `Open the Tarvelo app at ${url}`, url };
+}
 
 /** A file name made from a share's subject: "DUA OF THE DAY" becomes dua-of-the-day.png. */
 export function shareFileName(subject: string, extension = 'png'): string {
@@ -42,8 +53,7 @@ export function shareContent(msg: string, title: string, base_image: string): vo
       const bytes = pngDataUrlToBytes(base_image);
       const outcome = await platform().share.share({
         title,
-        text: SHARE_MESSAGE,
-        url: config.storeLink,
+        ...shareInvitation(),
         file: {
           data: new Blob([bytes], { type: 'image/png' }),
           name: shareFileName(title),

@@ -142,18 +142,42 @@ describe('revealing an answer', () => {
     floatAt(at);
     expect(shown(panel(), '.trivia-option')).toHaveLength(4);
     expect(shown(panel(), '.trivia-answer')).toHaveLength(1);
-    expect(panel().querySelectorAll('.correct, .trivia-check')).toHaveLength(0);
+    expect(panel().querySelectorAll('.correct, .trivia-mark')).toHaveLength(0);
     tap(panel(), '.trivia-answer');
     const rows = [...panel().querySelectorAll<HTMLElement>('.trivia-option')];
     const marked = rows.flatMap((row, i) => (row.classList.contains('correct') ? [i + 1] : []));
     expect(marked).toEqual(entry.correctoption.map(Number));
-    expect(panel().querySelectorAll('.trivia-check')).toHaveLength(entry.correctoption.length);
+    expect(panel().querySelectorAll('.trivia-mark')).toHaveLength(entry.correctoption.length);
     expect(
-      rows.filter((r) => r.querySelector('.trivia-check')).every((r) => r.classList.contains('correct')),
+      rows.filter((r) => r.querySelector('.trivia-mark')).every((r) => r.classList.contains('correct')),
     ).toBe(true);
     expect(shown(panel(), '.trivia-answer')).toHaveLength(0);
     expect(shown(panel(), '.trivia-more')).toHaveLength(1);
     expect(shown(panel(), '.trivia-explain')).toHaveLength(hasExplanation(entry) ? 1 : 0);
+  });
+
+  it.each([
+    ['the right option', true],
+    ['a wrong option', false],
+  ])('a tap on %s answers: it is marked, and the right answer is shown', (_, right) => {
+    const entry = triviaBank[AT.oneCorrectExplained];
+    const correct = Number(entry.correctoption[0]);
+    const pick = right ? correct : (correct % 4) + 1;
+    floatAt(AT.oneCorrectExplained);
+    tap(float(), '.trivia-tab-button');
+    const buttons = panel().querySelectorAll<HTMLButtonElement>('.trivia-option-button');
+    expect(buttons).toHaveLength(4);
+    buttons[pick - 1].click();
+    // The panel stays open, and the card is revealed.
+    expect(panel().hidden).toBe(false);
+    expect(panel().querySelectorAll('.trivia-option-button')).toHaveLength(0);
+    const rows = [...panel().querySelectorAll<HTMLElement>('.trivia-option')];
+    expect(rows[correct - 1].classList.contains('correct')).toBe(true);
+    expect(rows[pick - 1].classList.contains('chosen')).toBe(true);
+    expect(rows[pick - 1].classList.contains('wrong')).toBe(!right);
+    expect(panel().querySelectorAll('.wrong')).toHaveLength(right ? 0 : 1);
+    expect(shown(panel(), '.trivia-answer')).toHaveLength(0);
+    expect(shown(panel(), '.trivia-more')).toHaveLength(1);
   });
 
   it('shows a single answer only when revealed, in one row without a check mark, its breaks as breaks', () => {
@@ -164,7 +188,7 @@ describe('revealing an answer', () => {
     const rows = shown(panel(), '.trivia-option');
     expect(rows).toHaveLength(1);
     expect(rows[0].classList.contains('answer')).toBe(true);
-    expect(rows[0].querySelector('.trivia-check')).toBeNull();
+    expect(rows[0].querySelector('.trivia-mark')).toBeNull();
     const breaks = entry.options[0].option.match(/<br\s*\/?>/gi)?.length;
     expect(rows[0].querySelectorAll('br')).toHaveLength(breaks as number);
     expect(rows[0].textContent).not.toContain('<br');

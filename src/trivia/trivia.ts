@@ -9,7 +9,8 @@ import '@fontsource/rokkitt/latin-400.css';
 import '@fontsource/rokkitt/latin-400-italic.css';
 import '@fontsource/rokkitt/latin-700.css';
 import '../styles/trivia.css';
-import { html, nothing, render } from 'lit-html';
+import { mdiCheckBold, mdiCloseThick } from '@mdi/js';
+import { html, nothing, render, svg } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { activateNavItem, currentPage, showSection } from '../shell/navigation';
 import { provide } from '../shell/operations';
@@ -30,14 +31,16 @@ type CardKind = 'float' | 'page';
 interface Card {
   entry: TriviaEntry | null;
   revealed: boolean;
+  /** The option the user tapped (counted from 1), or null when the answer was asked for. */
+  chosen: number | null;
 }
 
 /** The question last put on a card; the share pictures it. */
 export let tcurrenttquestion: TriviaEntry | null = null;
 
 const cards: Record<CardKind, Card> = {
-  float: { entry: null, revealed: false },
-  page: { entry: null, revealed: false },
+  float: { entry: null, revealed: false, chosen: null },
+  page: { entry: null, revealed: false, chosen: null },
 };
 let panelOpen = false;
 /** The entry whose explanation the trivia screen's panel holds, and whether the panel is shown. */
@@ -63,14 +66,36 @@ function cardOf(event?: Event): CardKind {
   return currentPage === 'trivia' ? 'page' : 'float';
 }
 
-function optionRow(entry: TriviaEntry, revealed: boolean, index: number) {
-  const correct = revealed && isCorrectOption(entry, index + 1);
+/** The right-answer and wrong-answer marks, drawn here so that every phone shows the same. */
+function mark(path: string, label: string) {
+  return html`<span class="trivia-mark" role="img" aria-label=${label}
+    >${svg`<svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true"><path d=${path} fill="currentColor" /></svg>`}</span
+  >`;
+}
+
+function optionRow(kind: CardKind, index: number) {
+  const { entry, revealed, chosen } = cards[kind];
+  if (!entry) return nothing;
+  const number = index + 1;
+  const correct = revealed && isCorrectOption(entry, number);
   const single = isSingleAnswer(entry);
-  const marks = correct ? (single ? ' answer' : ' correct') : '';
-  return html`<li class=${`trivia-option${marks}`} ?hidden=${single && !revealed}>
-    ${correct && !single ? html`<span class="trivia-check" role="img" aria-label="Correct">✅</span>` : nothing}
-    <span class="trivia-option-text">${rich(entry.options[index].option)}</span>
-  </li>`;
+  const picked = revealed && chosen === number;
+  const wrong = picked && !correct;
+  const marks = `${correct ? (single ? ' answer' : ' correct') : ''}${picked ? ' chosen' : ''}${wrong ? ' wrong' : ''}`;
+  const text = html`<span class="trivia-option-text">${rich(entry.options[index].option)}</span>`;
+  // While asking, each option of a multiple-choice question is a button: a tap on it answers.
+  const body =
+    !revealed && !single
+      ? html`<button
+          type="button"
+          class="trivia-option-button"
+          @click=${(e: Event) => chooseOption(e, number)}
+        >
+          ${text}
+        </button>`
+      : html`${correct && !single ? mark(mdiCheckBold, picked ? 'Your answer, correct' : 'Correct answer') : nothing}
+        ${wrong ? mark(mdiCloseThick, 'Your answer, wrong') : nothing}${text}`;
+  return html`<li class=${`trivia-option${marks}`} ?hidden=${single && !revealed}>${body}</li>`;
 }
 
 function cardView(kind: CardKind) {
@@ -79,7 +104,7 @@ function cardView(kind: CardKind) {
   const explained = hasExplanation(entry);
   return html`<p class="trivia-question">${entry.question}</p>
     <ol class="trivia-options">
-      ${entry.options.map((_, i) => optionRow(entry, revealed, i))}
+      ${entry.options.map((_, i) => optionRow(kind, i))}
     </ol>
     <div class="trivia-controls">
       <button type="button" class="btn btn-primary trivia-answer" ?hidden=${revealed} @click=${t_showanswer}>
@@ -170,7 +195,7 @@ export function setTriviaQuestion(event?: Event, entry?: TriviaEntry): void {
   const kind: CardKind = currentPage === 'trivia' ? 'page' : 'float';
   const question = entry ?? triviaEntry(randomPosition(random));
   tcurrenttquestion = question;
-  cards[kind] = { entry: question, revealed: false };
+  cards[kind] = { entry: question, revealed: false, chosen: null };
   explanation = kind === 'page' ? { entry: null, shown: false } : { ...explanation, shown: false };
   if (entry) reveal(kind);
   else renderCard(kind);
@@ -181,6 +206,15 @@ function reveal(kind: CardKind): void {
   card.revealed = true;
   renderCard(kind);
   if (kind === 'page' && card.entry && hasExplanation(card.entry)) showExplanation();
+}
+
+/** A tap on an option: answers the question with it, marked right or wrong beside the right answer. */
+export function chooseOption(event: Event, number: number): void {
+  event.stopPropagation();
+  const kind = cardOf(event);
+  if (cards[kind].revealed) return;
+  cards[kind].chosen = number;
+  reveal(kind);
 }
 
 /** "ANSWER": marks the correct options of the card it was pressed on, and offers the explanation. */

@@ -1,7 +1,8 @@
 /**
  * The zakat sum in exact decimal arithmetic: every entered amount is read digit for digit into a whole
  * number of units at a power-of-ten scale, so sums never lose cents (0.1 + 0.2 is 0.30) and never
- * overflow, however large the amounts are. Digits beyond the 400th decimal place are cut off.
+ * overflow, however large the amounts are. Digits beyond the 400th decimal place are cut off; Arabic-Indic
+ * and Persian digits are read as digits, and an amount that cannot be read is reported, never taken as 0.
  */
 
 /** units / 10^scale, exactly. */
@@ -19,24 +20,47 @@ const RATE = { units: 25n, scale: 3 };
  */
 const MAX_SCALE = 400;
 
-/** A decimal number as a number field holds it: sign, digits, point, fraction, exponent. */
-const NUMBER_TEXT = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?\s*$/;
+/** Whole digits an amount may have; a larger one ("1e99999999") is refused rather than worked out. */
+const MAX_WHOLE_DIGITS = 400;
+
+/** A decimal number: sign, digits, point, fraction, exponent. */
+const NUMBER_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+
+/** Whole digits grouped by threes with commas ("12,500" or "1,250,000.50"). */
+const GROUPED = /^[+-]?\d{1,3}(?:,\d{3})+(?:\.\d*)?$/;
 
 /**
- * The amount a field holds, or null when it is empty or holds no valid finite number (such a field
- * counts as 0).
+ * The text with Arabic-Indic and Persian digits as ASCII digits, the Arabic decimal and thousands
+ * separators as a point and a comma, and the minus sign as a hyphen.
  */
-export function parseAmount(text: string): Decimal | null {
-  const match = NUMBER_TEXT.exec(text);
-  if (!match) return null;
+export function asciiDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06f0-\u06f9\u066b\u066c\u2212]/g, (c) => {
+    const code = c.charCodeAt(0);
+    if (code >= 0x0660 && code <= 0x0669) return String(code - 0x0660);
+    if (code >= 0x06f0 && code <= 0x06f9) return String(code - 0x06f0);
+    if (c === '\u066b') return '.';
+    if (c === '\u066c') return ',';
+    return '-';
+  });
+}
+
+/** What a field holds: nothing, an amount, or text that is not an amount. */
+export type AmountReading = { kind: 'empty' } | { kind: 'unreadable' } | { kind: 'amount'; value: Decimal };
+
+/** Reads a field's text as an amount; blanks around it are ignored. */
+export function readAmount(text: string): AmountReading {
+  let plain = asciiDigits(text).trim();
+  if (plain === '') return { kind: 'empty' };
+  if (GROUPED.test(plain)) plain = plain.replace(/,/g, '');
+  const match = NUMBER_TEXT.exec(plain);
+  if (!match) return { kind: 'unreadable' };
   const [, sign, whole, fraction = '', exponent = '0'] = match;
-  if (whole === '' && fraction === '') return null;
-  // Anything a double cannot hold (1e309) is not a number the field can hold either.
-  if (!Number.isFinite(Number(text))) return null;
+  if (whole === '' && fraction === '') return { kind: 'unreadable' };
   let digits = `${whole}${fraction}`.replace(/^0+/, '');
   // Zero with any exponent ("0e99999999") is zero; no power of ten is worked out for it.
-  if (digits === '') return { units: 0n, scale: 0 };
+  if (digits === '') return { kind: 'amount', value: { units: 0n, scale: 0 } };
   let scale = fraction.length - Number(exponent);
+  if (digits.length - scale > MAX_WHOLE_DIGITS) return { kind: 'unreadable' };
   if (scale > MAX_SCALE) {
     // A tiny exponent ("1e-99999999") would make every sum work with a hundred million digits.
     const dropped = scale - MAX_SCALE;
@@ -45,8 +69,14 @@ export function parseAmount(text: string): Decimal | null {
   }
   const magnitude = BigInt(digits);
   const units = sign === '-' ? -magnitude : magnitude;
-  // A finite number has at most 309 whole digits, so a negative scale stays small.
-  return scale >= 0 ? { units, scale } : { units: units * 10n ** BigInt(-scale), scale: 0 };
+  const value = scale >= 0 ? { units, scale } : { units: units * 10n ** BigInt(-scale), scale: 0 };
+  return { kind: 'amount', value };
+}
+
+/** The amount a field holds, or null when it is empty or holds no amount. */
+export function parseAmount(text: string): Decimal | null {
+  const reading = readAmount(text);
+  return reading.kind === 'amount' ? reading.value : null;
 }
 
 const ZERO: Decimal = { units: 0n, scale: 0 };
@@ -76,8 +106,8 @@ function compare(a: Decimal, b: Decimal): number {
 }
 
 /**
- * Two decimals, a point, no separators: the value taken to the nearest hundredth, a value exactly
- * halfway going to the larger one.
+ * Two decimals after a point, the whole part grouped by threes with commas: the value taken to the
+ * nearest hundredth, a value exactly halfway going to the larger one.
  */
 export function formatAmount(value: Decimal): string {
   let cents: bigint;
@@ -96,7 +126,8 @@ export function formatAmount(value: Decimal): string {
   }
   const negative = cents < 0n;
   const digits = (negative ? -cents : cents).toString().padStart(3, '0');
-  return `${negative ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  const whole = digits.slice(0, -2).replace(/\B(?=(\d{3})+$)/g, ',');
+  return `${negative ? '-' : ''}${whole}.${digits.slice(-2)}`;
 }
 
 export interface ZakatFields {
@@ -110,20 +141,41 @@ export interface ZakatFields {
 }
 
 export type ZakatOutcome =
+  | { kind: 'unreadable'; fields: (keyof ZakatFields)[] }
   | { kind: 'no-nisab' }
   | { kind: 'below-nisab'; wealth: string }
   | { kind: 'due'; wealth: string; zakat: string };
 
+const FIELD_ORDER: readonly (keyof ZakatFields)[] = [
+  'nisab',
+  'gold',
+  'silver',
+  'cash',
+  'business',
+  'investments',
+  'liabilities',
+];
+
 /**
- * The zakat of the entered values. The nisab must be above 0; every other field that holds no number
- * counts as 0. Net wealth is the assets less the liabilities; at or above the nisab, 2.5% of it is due.
+ * The zakat of the entered values. A field whose text is not an amount stops the sum and is named; an
+ * empty field counts as 0. The nisab must be above 0. Net wealth is the assets less the liabilities; at or
+ * above the nisab, 2.5% of it is due.
  */
 export function zakatDue(fields: ZakatFields): ZakatOutcome {
-  const nisab = parseAmount(fields.nisab) ?? ZERO;
+  const readings = Object.fromEntries(FIELD_ORDER.map((key) => [key, readAmount(fields[key])])) as Record<
+    keyof ZakatFields,
+    AmountReading
+  >;
+  const unreadable = FIELD_ORDER.filter((key) => readings[key].kind === 'unreadable');
+  if (unreadable.length > 0) return { kind: 'unreadable', fields: unreadable };
+  const amount = (key: keyof ZakatFields) => {
+    const reading = readings[key];
+    return reading.kind === 'amount' ? reading.value : ZERO;
+  };
+  const nisab = amount('nisab');
   if (compare(nisab, ZERO) <= 0) return { kind: 'no-nisab' };
-  const amount = (text: string) => parseAmount(text) ?? ZERO;
-  const assets = [fields.gold, fields.silver, fields.cash, fields.business, fields.investments].map(amount);
-  const wealth = assets.reduce(add, negate(amount(fields.liabilities)));
+  const assets = (['gold', 'silver', 'cash', 'business', 'investments'] as const).map(amount);
+  const wealth = assets.reduce(add, negate(amount('liabilities')));
   if (compare(wealth, nisab) < 0) return { kind: 'below-nisab', wealth: formatAmount(wealth) };
   return { kind: 'due', wealth: formatAmount(wealth), zakat: formatAmount(multiply(wealth, RATE)) };
 }

@@ -10,7 +10,9 @@ import { zakatDue, type ZakatFields, type ZakatOutcome } from './zakat-sum';
 
 export const NISAB_MESSAGE = 'Nisab amount is mandatory for calculation of Zakat';
 export const RESULT_HEADING = 'Zakat Calculation Result';
-export const BELOW_NISAB_TEXT = 'Based on the values you provided, you wealth is less than the nisab amount.';
+export const BELOW_NISAB_TEXT =
+  'Based on the values you provided, your wealth is less than the nisab amount.';
+export const UNREADABLE_MESSAGE = 'This is not a number: enter digits only, such as 2500 or 1,250.50';
 export const ZAKAT_NOTE =
   'Note: This is a basic calculation. Please consult with a scholar for detailed guidance.';
 
@@ -29,17 +31,22 @@ export const ZAKAT_FIELDS: readonly Field[] = [
   { key: 'gold', label: 'Value of Gold (in your currency)', placeholder: 'Enter Gold value' },
   { key: 'silver', label: 'Value of Silver (in your currency)', placeholder: 'Enter Silver value' },
   { key: 'cash', label: 'Cash in Hand/Bank (in your currency)', placeholder: 'Enter Hand/Bank value' },
-  { key: 'business', label: 'Business Assets (in your currency)', placeholder: 'Enter busness assets value' },
+  {
+    key: 'business',
+    label: 'Business Assets (in your currency)',
+    placeholder: 'Enter business assets value',
+  },
   { key: 'investments', label: 'Investments (in your currency)', placeholder: 'Enter investment value' },
-  { key: 'liabilities', label: 'Liabilities/Debts (in your currency)', placeholder: 'Enter liabalities ' },
+  { key: 'liabilities', label: 'Liabilities/Debts (in your currency)', placeholder: 'Enter liabilities' },
 ];
 
 const inputId = (key: keyof ZakatFields) => `zakat-${key}`;
 
 function field({ key, label, placeholder }: Field): TemplateResult {
   const required = key === 'nisab';
-  // A plain number field, not the decimal input mode: the iOS decimal pad has no minus sign, and
-  // negative amounts are taken as entered.
+  // A text field with the decimal keyboard: a number field hands over nothing for what it cannot read
+  // (Arabic-Indic digits, 1e309), so the calculator could not tell it from an empty field.
+  const described = [required ? 'zakat-nisab-message' : '', `${inputId(key)}-unreadable`].join(' ').trim();
   return html`<div class="zakat-field">
     <label for=${inputId(key)}
       >${label}${required ? html`<span class="zakat-required" aria-hidden="true">*</span>` : null}</label
@@ -47,12 +54,16 @@ function field({ key, label, placeholder }: Field): TemplateResult {
     <input
       id=${inputId(key)}
       class="zakat-input"
-      type="number"
-      step="any"
+      type="text"
+      inputmode="decimal"
+      autocomplete="off"
       placeholder=${placeholder}
       ?required=${required}
-      aria-describedby=${required ? 'zakat-nisab-message' : ''}
+      aria-describedby=${described}
     />
+    <p id=${`${inputId(key)}-unreadable`} class="zakat-message zakat-unreadable" hidden>
+      ${UNREADABLE_MESSAGE}
+    </p>
     ${
       required
         ? html`<p id="zakat-nisab-message" class="zakat-message" role="alert" hidden>${NISAB_MESSAGE}</p>`
@@ -87,7 +98,7 @@ export function createZakatForm(container: HTMLElement): void {
   );
 }
 
-function resultView(outcome: Exclude<ZakatOutcome, { kind: 'no-nisab' }>): TemplateResult {
+function resultView(outcome: Extract<ZakatOutcome, { kind: 'below-nisab' | 'due' }>): TemplateResult {
   const body =
     outcome.kind === 'below-nisab'
       ? html`<p>${BELOW_NISAB_TEXT}</p>`
@@ -103,24 +114,47 @@ function input(key: keyof ZakatFields): HTMLInputElement {
   return document.getElementById(inputId(key)) as HTMLInputElement;
 }
 
-/** The press on "Calculate Zakat". */
+function focusField(field: HTMLInputElement): void {
+  field.select();
+  field.scrollIntoView({ block: 'center', behavior: 'instant' });
+  field.focus();
+}
+
+/** Marks the fields whose text is not an amount, and clears the mark of the others. */
+function markUnreadable(keys: readonly (keyof ZakatFields)[]): void {
+  for (const { key } of ZAKAT_FIELDS) {
+    const bad = keys.includes(key);
+    const field = input(key);
+    if (bad) field.setAttribute('aria-invalid', 'true');
+    else if (key !== 'nisab') field.removeAttribute('aria-invalid');
+    const line = document.getElementById(`${inputId(key)}-unreadable`);
+    if (line) line.hidden = !bad;
+  }
+}
+
+/** The press on "Calculate Zakat". A refused entry takes away the result shown before. */
 export function calculateZakat(): void {
   const message = document.getElementById('zakat-nisab-message');
   const result = document.getElementById('zakat-result');
   if (!message || !result) return;
   message.hidden = true;
+  input('nisab').removeAttribute('aria-invalid');
   const values = Object.fromEntries(ZAKAT_FIELDS.map(({ key }) => [key, input(key).value])) as unknown;
   const outcome = zakatDue(values as ZakatFields);
-  if (outcome.kind === 'no-nisab') {
+  markUnreadable(outcome.kind === 'unreadable' ? outcome.fields : []);
+  if (outcome.kind === 'unreadable' || outcome.kind === 'no-nisab') {
+    result.hidden = true;
+    render(null, result);
+    if (outcome.kind === 'unreadable') {
+      focusField(input(outcome.fields[0]!));
+      return;
+    }
     const nisab = input('nisab');
-    nisab.select();
-    nisab.scrollIntoView({ block: 'center', behavior: 'instant' });
-    nisab.focus();
+    focusField(nisab);
     nisab.setAttribute('aria-invalid', 'true');
     message.hidden = false;
     return;
   }
-  input('nisab').removeAttribute('aria-invalid');
   render(resultView(outcome), result);
   result.hidden = false;
   result.scrollIntoView({ behavior: 'smooth', block: 'nearest' });

@@ -4,8 +4,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { nodeSqlJs } from '../../scripts/content/sqljs-node';
 import { openApp, THEMES } from './app';
 
-const SHARE_MESSAGE = 'Download the **Tarvelo** app from Google playstore.';
-const STORE_LINK = 'https://play.google.com/store/apps/details?id=app.tarvelo';
+/** In a browser a share names the app's own address. */
+const appAddress = (page: Page) => new URL('./', page.url()).href;
+const invitation = (page: Page) => ({
+  text: `Open the Tarvelo app at ${appAddress(page)}`,
+  url: appAddress(page),
+});
 const CATEGORY_COUNT = 20;
 
 // A position and notifications allowed: no prompt stands in the way of a tap.
@@ -220,8 +224,7 @@ test('a tap on a dua card shares its picture with the fixed message and the stor
   const shared = await sharedPicture(page);
   expect(shared).toMatchObject({
     title: 'DUA',
-    text: SHARE_MESSAGE,
-    url: STORE_LINK,
+    ...invitation(page),
     files: [{ name: 'dua.png', type: 'image/png' }],
   });
   expect(Math.abs(shared.width - box.width)).toBeLessThanOrEqual(1);
@@ -279,8 +282,7 @@ test("home shows the day's dua under its title, and its share pictures the block
   const shared = await sharedPicture(page);
   expect(shared).toMatchObject({
     title: 'DUA OF THE DAY',
-    text: SHARE_MESSAGE,
-    url: STORE_LINK,
+    ...invitation(page),
     files: [{ name: 'dua-of-the-day.png', type: 'image/png' }],
   });
   const cardBox = (await dotdCard(page).boundingBox()) as { height: number };

@@ -276,6 +276,20 @@ function cutOrOverlapping(section: string): string[] {
       found.push(`${name(el)} ends its text in an ellipsis`);
     }
   }
+  // The part of a box that the boxes around it which scroll or clip let be seen: rows scrolled out of a
+  // list's own view are not drawn over what lies beside the list.
+  const seen = (el: Element, box: DOMRect): DOMRect | null => {
+    let { left, top, right, bottom } = box;
+    for (let at = el.parentElement; at && at !== document.body; at = at.parentElement) {
+      if (getComputedStyle(at).overflow === 'visible') continue;
+      const clip = at.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    return right - left < 1 || bottom - top < 1 ? null : new DOMRect(left, top, right - left, bottom - top);
+  };
   // Text of one element drawn over the text of another.
   const lines: { el: Element; r: DOMRect }[] = [];
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -284,7 +298,10 @@ function cutOrOverlapping(section: string): string[] {
     if (!el || !node.textContent?.trim() || !shown(el) || el.closest('.visually-hidden')) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
-    for (const r of range.getClientRects()) if (r.width > 0 && r.height > 0) lines.push({ el, r });
+    for (const glyphs of range.getClientRects()) {
+      const r = glyphs.width > 0 && glyphs.height > 0 ? seen(el, glyphs) : null;
+      if (r) lines.push({ el, r });
+    }
   }
   for (let i = 0; i < lines.length; i += 1) {
     for (let j = i + 1; j < lines.length; j += 1) {

@@ -401,7 +401,7 @@ test.describe('with the position known', () => {
       name: 'greeting.png',
       type: 'image/png',
       title: 'GREETING',
-      text: 'Download the **Tarvelo** app from Google playstore.',
+      text: `Open the Tarvelo app at ${new URL('./', page.url()).href}`,
     });
     const same = await againstPreview(page, file.url);
     expect(same.size).toEqual(same.preview);

@@ -158,7 +158,7 @@ test('the Hajj and Umrah guides switch between their five sections, each keeping
 
   await page.locator('#hajj .guide-tab', { hasText: 'Rituals' }).click();
   expect(await visibleSections(page, 'hajj')).toEqual(['rituals']);
-  await expect(page.locator('#rituals .guide-list')).toHaveCount(5);
+  await expect(page.locator('#rituals .guide-list')).toHaveCount(6);
   await page.locator('#hajj .guide-tab', { hasText: 'Duas' }).click();
   await expect(page.locator('#hajj .guide-tab.active')).toHaveText('Duas');
   await expect(page.locator('#duas .guide-dua-card')).toHaveCount(3);
@@ -182,6 +182,54 @@ test('the Hajj and Umrah guides switch between their five sections, each keeping
   await openScreen(page, 'hajj');
   await expect(page.locator('#hajj .guide-tab.active')).toHaveText('Duas');
   expect(await visibleSections(page, 'hajj')).toEqual(['duas']);
+});
+
+test('the guides show the rulings as each school holds them, with what a person performing the rite needs', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openScreen(page, 'salah-guide');
+  const step = (n: number) => page.locator('.guide-step').nth(n - 1);
+  // Shafi: aloud also in Jumu'ah, the follower quietly; the qunut of Fajr with its words; forgetfulness.
+  await titles(page).nth(3).click();
+  await expect(step(4)).toContainText("and in the two rak'ahs of Jumu'ah");
+  await expect(step(4)).toContainText("A follower recites al-Fatihah quietly in every rak'ah");
+  await titles(page).nth(6).click();
+  await expect(step(7)).toContainText("In the second rak'ah of Fajr");
+  await expect(step(7).locator('.guide-arabic').last()).toContainText('اهْدِنِي فِيمَنْ هَدَيْتَ');
+  await expect(step(7).locator('.guide-source').last()).toHaveText('Jami` at-Tirmidhi 464');
+  await titles(page).nth(11).click();
+  await expect(step(12)).toContainText('raising your hands as at the opening (Sahih al-Bukhari 739)');
+  await titles(page).nth(13).click();
+  await expect(step(14)).toContainText('The prostration of forgetfulness (sujud al-sahw)');
+
+  // Hanafi: al-Fatihah without the basmalah as its first verse; witr; forgetfulness after one salutation.
+  await page.locator('.salah-tab', { hasText: 'Hanafi' }).click();
+  await titles(page).nth(3).click();
+  await expect(step(4).locator('.guide-source')).toHaveText('Quran 1:2-7');
+  await expect(step(4).locator('.guide-arabic')).not.toContainText('بِسْمِ');
+  await titles(page).nth(4).click();
+  await expect(step(5)).toContainText("Witr is prayed as three rak'ahs with one salutation");
+  await titles(page).nth(13).click();
+  await expect(step(14)).toContainText('give one salutation to the right, prostrate twice');
+
+  // Hajj: the sacrifice only where it is due, the three forms, the third day of Tashriq.
+  await openScreen(page, 'hajj');
+  await page.locator('#hajj .guide-tab', { hasText: 'Rituals' }).click();
+  const rituals = page.locator('#rituals');
+  await expect(rituals).toContainText(
+    "If you are performing tamattu' or qiran, offer the sacrifice that is due",
+  );
+  await expect(rituals).not.toContainText('Offer your sacrificial animal');
+  await expect(rituals.locator('.guide-subheading').first()).toHaveText(
+    'Before the 8th: the form of Hajj, ihram and arrival',
+  );
+  await expect(rituals).toContainText('Days 4 to 6');
+  // Umrah: ihram from outside the sacred precinct, the circuits outside the Hijr.
+  await openScreen(page, 'umrah');
+  await page.locator('#umrah .guide-tab', { hasText: 'Rituals' }).click();
+  await expect(page.locator('#urituals')).toContainText("for example to at-Tan'im");
+  await expect(page.locator('#urituals')).toContainText('outside the Hijr (Hatim)');
 });
 
 for (const theme of THEMES) {

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { openApp, THEMES } from './app';
 
 // A phone with its position known, so that the prayer widget asks nothing of the user.
@@ -32,7 +32,9 @@ test('books open to their chapters, a chapter to its hadith, and back returns st
 
   await openHadith(page, 'grid');
   await expect(page.locator('[data-nav-target="hadith-guide"]')).toHaveClass(/active/);
-  await expect(page.locator('#hadith-guide .hadith-subtitle')).toHaveText('Hadith of Mishkat al-Masabih');
+  await expect(page.locator('#hadith-guide .hadith-subtitle')).toHaveText(
+    /^A selection of \d+ hadith from Mishkat al-Masabih$/,
+  );
   const faith = book(page, 'Faith');
   const toggle = faith.getByRole('button', { name: '» Faith' });
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
@@ -40,14 +42,19 @@ test('books open to their chapters, a chapter to its hadith, and back returns st
   await expect(faith.locator('.hadith-chapter-link').first()).toBeHidden();
   await toggle.click();
   await expect(toggle).toHaveAttribute('aria-expanded', 'true');
-  await expect(faith.locator('.hadith-chapter-link')).toHaveText(['»Section 1', '»Section 3', /Major Sins/]);
+  await expect(faith.locator('.hadith-chapter-link')).toHaveText([
+    '»Section 1 (al-Bukhari and Muslim)',
+    '»Section 3 (later additions)',
+    /Major Sins and the Signs of Hypocrisy - Section 1 \(al-Bukhari and Muslim\)/,
+  ]);
 
   await faith.locator('.hadith-chapter-link').first().click();
   await expect(cards(page).first()).toBeVisible();
   await expect(search(page)).toBeHidden();
   await expect(page.locator('.hadith-page-heading')).toHaveText('Faith');
   const first = cards(page).first();
-  await expect(first.locator('.hadith-card-heading')).toHaveText('Section 1');
+  await expect(first.locator('.hadith-card-book')).toHaveText('Faith');
+  await expect(first.locator('.hadith-card-heading')).toHaveText('Section 1 (al-Bukhari and Muslim)');
   await expect(first.locator('.hadith-narrated')).toHaveText("'Umar bin al-Khattab said:");
   await expect(first.locator('.hadith-english')).toContainText('One day, while we were sitting');
   await expect(first.locator('.hadith-reference')).toHaveText('Mishkat al-Masabih 2');
@@ -198,22 +205,56 @@ test('a tap on a hadith card shares one PNG picture of it under HADITH', async (
   expect(Math.abs(height - (box?.height ?? 0))).toBeLessThanOrEqual(2);
 });
 
-test('a hadith file that cannot be loaded leaves the loading text and no page error', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.route('**/db/hadith-14.db', (route) => route.fulfill({ status: 404, body: 'Not found' }));
-  await openApp(page);
-  await page.locator('[data-nav-target="hadith-guide"]').click();
-  await expect(page.locator('#hadith-list')).toHaveText('Loading Hadith...');
-  await page.waitForTimeout(300);
-  await expect(page.locator('#hadith-list')).toHaveText('Loading Hadith...');
-  await expect(search(page)).toBeHidden();
-  expect(errors).toEqual([]);
-  // Once the file is there, the next opening reads it.
-  await page.unroute('**/db/hadith-14.db');
-  await page.locator('[data-nav-target="home"]').click();
-  await openHadith(page);
-});
+// Every way the collection's file or the engine can fail to load, and how a route plays it.
+const FAILURES: [string, string, (route: Route) => Promise<void>][] = [
+  ['missing (404)', '**/db/hadith-14.db', (route) => route.fulfill({ status: 404, body: 'Not found' })],
+  ['a server error (500)', '**/db/hadith-14.db', (route) => route.fulfill({ status: 500, body: 'Error' })],
+  [
+    'truncated',
+    '**/db/hadith-14.db',
+    async (route) => {
+      const whole = await (await route.fetch()).body();
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/octet-stream',
+        body: whole.subarray(0, 4096),
+      });
+    },
+  ],
+  [
+    'a web page in its place',
+    '**/db/hadith-14.db',
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Hi</p>' }),
+  ],
+  [
+    'empty',
+    '**/db/hadith-14.db',
+    (route) => route.fulfill({ status: 200, contentType: 'application/octet-stream', body: '' }),
+  ],
+  ['the SQLite engine missing', '**/*.wasm', (route) => route.fulfill({ status: 404, body: 'Not found' })],
+];
+
+for (const [what, pattern, fail] of FAILURES) {
+  test(`a hadith file ${what} is reported on the screen, and the next opening reads again`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route(pattern, fail);
+    await openApp(page);
+    await page.locator('[data-nav-target="hadith-guide"]').click();
+    await expect(page.locator('#hadith-list')).toHaveText(
+      'Unable to access Hadith database. Please retry restarting the app.',
+    );
+    await expect(search(page)).toBeHidden();
+    expect(errors).toEqual([]);
+    // Once the file is there, the next opening reads it.
+    await page.unroute(pattern);
+    await page.locator('[data-nav-target="home"]').click();
+    await openHadith(page);
+    await expect(page.locator('#hadith-list .list-error')).toHaveCount(0);
+  });
+}
 
 for (const theme of THEMES) {
   test(`the chapter list and a page pass the accessibility checks (${theme})`, async ({ page }) => {

@@ -77,22 +77,22 @@ test('the zakat calculator gives 2.5% of the net wealth, the below-nisab text, a
   await field('Enter Silver value').fill('500');
   await field('Enter Hand/Bank value').fill('2000');
   await field('Enter investment value').fill('1000');
-  await field('Enter liabalities ').fill('500');
+  await field('Enter liabilities').fill('500');
   await calculate.click();
   await expect(message).toBeHidden();
   await expect(result).toContainText('Zakat Calculation Result');
-  await expect(result).toContainText('Total Wealth: 6000.00');
+  await expect(result).toContainText('Total Wealth: 6,000.00');
   await expect(result).toContainText('Your Zakat amount (2.5% of total wealth):');
   await expect(result.locator('.zakat-amount')).toHaveText('150.00');
   await expect(result).toContainText(
     'Note: This is a basic calculation. Please consult with a scholar for detailed guidance.',
   );
 
-  // A nisab of 0 is refused and the earlier result stays.
+  // A nisab of 0 is refused and takes the earlier result away.
   await field('Enter Nisab value').fill('0');
   await calculate.click();
   await expect(message).toBeVisible();
-  await expect(result.locator('.zakat-amount')).toHaveText('150.00');
+  await expect(result).toBeHidden();
 
   await field('Enter Nisab value').fill('0.3');
   for (const p of [
@@ -103,18 +103,46 @@ test('the zakat calculator gives 2.5% of the net wealth, the below-nisab text, a
   ]) {
     await field(p).fill('');
   }
-  await field('Enter liabalities ').fill('');
+  await field('Enter liabilities').fill('');
   await field('Enter Gold value').fill('0.1');
   await field('Enter Silver value').fill('0.2');
   await calculate.click();
   await expect(result).toContainText('Total Wealth: 0.30');
 
-  await field('Enter liabalities ').fill('10');
+  await field('Enter liabilities').fill('10');
   await calculate.click();
   await expect(result).toContainText(
-    'Based on the values you provided, you wealth is less than the nisab amount.',
+    'Based on the values you provided, your wealth is less than the nisab amount.',
   );
   await expect(result).not.toContainText(/NaN|Infinity/);
+});
+
+test('the zakat calculator reads Arabic-Indic digits and marks a value it cannot read', async ({ page }) => {
+  await openApp(page);
+  await page.locator('[data-grid-target="zakat"]').click();
+  const field = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
+  const calculate = page.getByRole('button', { name: 'Calculate Zakat' });
+  const result = page.locator('#zakat-result');
+
+  await field('Enter Nisab value').fill('١٠٠');
+  await field('Enter Hand/Bank value').fill('۲٬۰۰۰');
+  await calculate.click();
+  await expect(result).toContainText('Total Wealth: 2,000.00');
+  await expect(result.locator('.zakat-amount')).toHaveText('50.00');
+
+  // Text that is not an amount is named on its field and never counted as 0.
+  await field('Enter Gold value').fill('12 grams');
+  await calculate.click();
+  await expect(result).toBeHidden();
+  await expect(field('Enter Gold value')).toHaveAttribute('aria-invalid', 'true');
+  await expect(field('Enter Gold value')).toBeFocused();
+  await expect(page.locator('#zakat-gold-unreadable')).toBeVisible();
+  await expect(page.locator('#zakat-cash-unreadable')).toBeHidden();
+
+  await field('Enter Gold value').fill('1e309');
+  await calculate.click();
+  await expect(page.locator('#zakat-gold-unreadable')).toBeHidden();
+  await expect(result).toContainText('Total Wealth: 1,000,000,000');
 });
 
 for (const theme of THEMES) {

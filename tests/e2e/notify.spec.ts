@@ -51,7 +51,7 @@ test.describe('with notification permission', () => {
     // the device's clock: the page's time zone
     const time = await page.evaluate((at) => new Date(at).toTimeString().slice(0, 5), first.at);
     expect(first.text).toBe(
-      `Its time for dhuhr salah🕌 at ${time}.\nHayya ‘alas salah (حَيَّ عَلَىٰ ٱلصَّلَاةِ)\nHayya ‘alal falah (حَيَّ عَلَىٰ ٱلْفَلَاحِ)`,
+      `It's time for dhuhr salah🕌 at ${time}.\nHayya ‘alas salah (حَيَّ عَلَىٰ ٱلصَّلَاةِ)\nHayya ‘alal falah (حَيَّ عَلَىٰ ٱلْفَلَاحِ)`,
     );
     const isha = window.find((n) => n.id === 2411202604);
     expect(isha?.title).toBe('Notification for isha salah.');
@@ -76,7 +76,7 @@ test.describe('without notification permission', () => {
   test('asks once and tells how to enable them; planning goes on', async ({ page }) => {
     await openApp(page, { time: START });
     await expect(page.getByRole('dialog')).toContainText(
-      "Notification are disabled for the app.\nTo enable app to set Namaz reminder you need to adjust your phone's settings and/or the app's settings..",
+      "Notifications are disabled for the app.\nTo let the app set Namaz reminders, allow its notifications in your phone's settings and/or the app's settings.",
     );
     expect(await page.evaluate(() => localStorage.getItem('tarvelo.notificationAlertShown'))).toBe('1');
     await page.getByRole('button', { name: 'OK' }).click();

@@ -28,7 +28,7 @@ async function pointPhoneTo(page: Page, heading: number): Promise<void> {
 async function pointPhoneUntilShown(page: Page, heading: number): Promise<void> {
   await expect(async () => {
     await pointPhoneTo(page, heading);
-    await expect(page.locator('#qibla-heading')).toHaveText(`Heading : ${heading}`, { timeout: 300 });
+    await expect(page.locator('#qibla-heading')).toHaveText(`Heading: ${heading}°`, { timeout: 300 });
   }).toPass();
 }
 
@@ -48,14 +48,14 @@ test('the needle turns with the heading, corrected for the declination, and the 
   await pointPhoneTo(page, 90);
   const bearing = page.locator('#qibla-bearing');
   await expect(bearing).toHaveText('From your location, the Qibla is approximately 119° from North');
-  await expect(page.locator('#qibla-heading')).toHaveText('Heading : 90');
+  await expect(page.locator('#qibla-heading')).toHaveText('Heading: 90°');
   const declination = magvar(LONDON.latitude, LONDON.longitude, 0, new Date());
   const expected = (360 - (90 + declination) + LONDON_BEARING) % 360;
   await expect.poll(() => angleOf(page, 'qibla-needle')).toBeCloseTo(expected, 1);
   expect(await angleOf(page, 'qibla-dial')).toBe(270);
 
   await pointPhoneTo(page, 200.6);
-  await expect(page.locator('#qibla-heading')).toHaveText('Heading : 200');
+  await expect(page.locator('#qibla-heading')).toHaveText('Heading: 200°');
   const turned = (((360 - (200.6 + declination) + LONDON_BEARING) % 360) + 360) % 360;
   await expect.poll(() => angleOf(page, 'qibla-needle')).toBeCloseTo(turned, 1);
   // The picture itself is turned, the short way round, to the same angle.
@@ -77,8 +77,15 @@ test('a phone without a compass shows "Compass not accessible" after the tries',
   await page.clock.runFor(1_500);
   await expect(page.getByRole('dialog')).toContainText('Compass not accessible');
   await page.getByRole('button', { name: 'OK' }).click();
-  // Without a heading nothing is stated.
-  await expect(page.locator('#qibla-bearing')).toHaveText('');
+  // Without a heading the bearing still shows, and the needle stands at it from the dial's north.
+  await expect(page.locator('#qibla-bearing')).toHaveText(
+    'From your location, the Qibla is approximately 119° from North',
+  );
+  await expect(page.locator('#qibla-heading')).toHaveText(
+    "The phone's compass is not giving a heading: the needle shows the Qibla relative to North on the dial.",
+  );
+  expect(await angleOf(page, 'qibla-needle')).toBeCloseTo(LONDON_BEARING, 1);
+  expect(await angleOf(page, 'qibla-dial')).toBeNaN();
 });
 
 test('leaving the screen stops both watches: later headings and positions change nothing', async ({
@@ -95,7 +102,7 @@ test('leaving the screen stops both watches: later headings and positions change
   await context.setGeolocation({ latitude: 40.7128, longitude: -74.006 });
   // The display tick goes on over the hidden screen, from the last readings.
   await page.waitForTimeout(2_200);
-  await expect(page.locator('#qibla-heading')).toHaveText('Heading : 90');
+  await expect(page.locator('#qibla-heading')).toHaveText('Heading: 90°');
   await expect(page.locator('#qibla-bearing')).toContainText('119° from North');
 
   // Opened again, the screen watches afresh.

@@ -110,11 +110,23 @@ test('a saved theme and text size survive a reload; an unsaved preview does not'
   await expect(page.locator('html')).toHaveClass(/font-large/);
   await page.locator('[data-nav-target="settings"]').click();
   await expect(page.locator('[data-theme-value="Dark"]')).toHaveAttribute('aria-pressed', 'true');
+  // Each theme button wears its own theme's colour, whichever theme is shown.
+  const colours = await page
+    .locator('.theme-button')
+    .evaluateAll((buttons) => buttons.map((b) => getComputedStyle(b).backgroundColor));
+  expect(colours).toEqual(['rgb(198, 40, 40)', 'rgb(46, 125, 50)', 'rgb(21, 101, 192)', 'rgb(18, 18, 18)']);
+  // A theme and size tried but not saved are a preview: leaving the screen brings the saved look back.
   await page.locator('[data-theme-value="Red"]').click();
+  await page.locator('#font-size').selectOption('small');
   await expect(page.locator('html')).toHaveClass(/red-mode/);
   await page.locator('[data-nav-target="home"]').click();
-  await expect(page.locator('html')).toHaveClass(/red-mode/);
+  await expect(page.locator('html')).toHaveClass(/dark-mode/);
+  await expect(page.locator('html')).toHaveClass(/font-large/);
+  await expect(page.locator('#app-notice')).toHaveText(
+    'The theme and text size were not saved: the saved look is back.',
+  );
   await page.locator('[data-nav-target="settings"]').click();
+  await expect(page.locator('[data-theme-value="Dark"]')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('html')).toHaveClass(/dark-mode/);
   await page.locator('#reset-settings').click();
   await expect(page.locator('.settings-feedback')).toHaveText('Settings reset to default');
@@ -154,4 +166,22 @@ test('a browser that refuses storage still starts, keeping settings for the run'
   await expect(page.locator('.settings-feedback')).toHaveText('Settings saved successfully');
   await page.locator('[data-nav-target="home"]').click();
   await expect(page.locator('html')).toHaveClass(/blue-mode/);
+});
+
+test('large text is at least 1.3 times medium, for body text and Arabic alike', async ({ page }) => {
+  const sizes = async (fontSize: string) => {
+    await page.evaluate((size) => localStorage.setItem('tarvelo.fontSize', size), fontSize);
+    await page.reload();
+    await expect(page.locator('#duaoftheday [lang="ar"]').first()).toBeVisible();
+    return page.evaluate(() => {
+      const px = (selector: string) =>
+        parseFloat(getComputedStyle(document.querySelector(selector)!).fontSize);
+      return { body: px('.feature-label'), arabic: px('#duaoftheday [lang="ar"]') };
+    });
+  };
+  await openApp(page);
+  const medium = await sizes('medium');
+  const large = await sizes('large');
+  expect(large.body / medium.body).toBeGreaterThanOrEqual(1.3);
+  expect(large.arabic / medium.arabic).toBeGreaterThanOrEqual(1.3);
 });

@@ -237,3 +237,59 @@ test.describe('every screen with position and notifications refused', () => {
     expect(blank).toEqual([]);
   });
 });
+
+/** The elements under `selector` that are painted on a light background. */
+function lightPanels(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluate((root) => {
+    const canvas = new OffscreenCanvas(1, 1).getContext('2d')!;
+    // Relative luminance of a colour as the browser resolves it; transparent colours count as none.
+    const luminance = (colour: string): number => {
+      canvas.clearRect(0, 0, 1, 1);
+      canvas.fillStyle = colour;
+      canvas.fillRect(0, 0, 1, 1);
+      const [r, g, b, a] = canvas.getImageData(0, 0, 1, 1).data;
+      if (a < 128) return 0;
+      const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const found: string[] = [];
+    for (const el of [root, ...root.querySelectorAll('*')]) {
+      if (
+        !el.checkVisibility({ visibilityProperty: true }) ||
+        el.closest('svg, .greeting-tile, .greeting-preview')
+      ) {
+        continue;
+      }
+      const box = el.getBoundingClientRect();
+      if (box.width < 24 || box.height < 16) continue;
+      const style = getComputedStyle(el);
+      // A mask paints its picture (the Bismillah) in the background colour: that is a drawing, not a panel.
+      if (style.maskImage !== 'none') continue;
+      if (luminance(style.backgroundColor) > 0.45) {
+        found.push(`${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
+      }
+    }
+    return [...new Set(found)];
+  });
+}
+
+test('no light panel is left in the Dark theme on any screen', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openApp(page, { prefs: { themeMode: 'Dark' } });
+  const found: string[] = [];
+  for (const screen of VISITS) {
+    if (!(await visit(page, screen))) continue;
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    const light = await lightPanels(page, `section#${screen.section}`);
+    for (const element of light) found.push(`${screen.name}: ${element}`);
+  }
+  // The settings' saved message.
+  await visit(
+    page,
+    VISITS.find((v) => v.section === 'settings')!,
+  );
+  await page.locator('#save-settings').click();
+  await expect(page.locator('.settings-feedback')).toBeVisible();
+  for (const element of await lightPanels(page, '.settings-feedback')) found.push(`settings: ${element}`);
+  expect(found).toEqual([]);
+});

@@ -103,7 +103,7 @@ test('reset asks first: "Reset" clears that counter, "No" and Escape keep it', a
   const dialog = page.getByRole('alertdialog', { name: 'Reset Tasbeeh' });
 
   await reset.click();
-  await expect(dialog).toContainText('Do you really want to reset the counter!');
+  await expect(dialog).toContainText('Do you really want to reset the counter?');
   await expect(dialog.getByRole('button')).toHaveText(['Reset', 'No']);
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(dialog).toBeHidden();

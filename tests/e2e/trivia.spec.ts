@@ -72,7 +72,10 @@ test('the floating card: open, answer, explanation on the trivia screen, and mor
 
   await panel(page).getByRole('button', { name: 'ANSWER' }).click();
   await expect(panel(page)).toBeVisible();
-  await expect(panel(page).locator('.trivia-option.correct')).toHaveText([`✅ ${correct}`]);
+  await expect(panel(page).locator('.trivia-option.correct')).toHaveText([correct]);
+  await expect(
+    panel(page).locator('.trivia-option.correct').getByRole('img', { name: 'Correct answer' }),
+  ).toBeVisible();
   await expect(panel(page).getByRole('button', { name: 'ANSWER' })).toBeHidden();
 
   await panel(page).getByRole('button', { name: 'EXPLANATION' }).click();
@@ -93,8 +96,16 @@ test('the floating card: open, answer, explanation on the trivia screen, and mor
   await expect(screen(page).locator('.trivia-question')).toHaveText(bank[TWO_CORRECT].question);
   await expect(screen(page).locator('.trivia-option.correct')).toHaveCount(0);
   await expect(explanation).toBeHidden();
-  await screen(page).getByRole('button', { name: 'ANSWER' }).click();
+  // A tap on a wrong option answers: it is marked wrong, and both right options are shown.
+  const wrong = [1, 2, 3, 4].find((n) => !bank[TWO_CORRECT].correctoption.map(Number).includes(n))!;
+  await screen(page)
+    .locator('.trivia-option-button')
+    .nth(wrong - 1)
+    .click();
   await expect(screen(page).locator('.trivia-option.correct')).toHaveCount(2);
+  await expect(screen(page).locator('.trivia-option.wrong.chosen')).toHaveCount(1);
+  await expect(screen(page).getByRole('img', { name: 'Your answer, wrong' })).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: 'ANSWER' })).toBeHidden();
 
   // Home again: the card is folded, and keeps its question, answered.
   await page.locator('[data-nav-target="home"]').click();
@@ -118,7 +129,7 @@ test('MORE before ANSWER opens the trivia screen with the answer shown and no ex
   await panel(page).getByRole('button', { name: 'MORE' }).click();
   await expect(screen(page).locator('.trivia-question')).toHaveText(entry.question);
   await expect(screen(page).locator('.trivia-option.answer')).toBeVisible();
-  await expect(screen(page).locator('.trivia-check')).toHaveCount(0);
+  await expect(screen(page).locator('.trivia-mark')).toHaveCount(0);
   await expect(screen(page).locator('#trivia-explanation')).toBeHidden();
 });
 
@@ -167,6 +178,81 @@ test('the title shares one PNG of the question, drawn at twice the size and 144 
   // The holder was never shown on screen.
   await expect(page.locator('#trivia-share-holder')).toBeHidden();
 });
+
+test('the shared picture of a one-line answer is as tall as its content, with no empty band', async ({
+  page,
+}) => {
+  await openAt(page, SINGLE_UNEXPLAINED);
+  await tab(page).click();
+  await panel(page).getByRole('button', { name: 'MORE' }).click();
+  await screen(page)
+    .getByRole('button', { name: /Islamic Trivia/ })
+    .click();
+  await page.waitForFunction(() => (window as unknown as { __shared: ShareData[] }).__shared.length > 0);
+  const band = await page.evaluate(async () => {
+    const file = (window as unknown as { __shared: ShareData[] }).__shared[0].files?.[0] as File;
+    const bitmap = await createImageBitmap(file);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    ctx.drawImage(bitmap, 0, 0);
+    const { data, width, height } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+    // The longest run of rows that are one colour from border to border.
+    let longest = 0;
+    let run = 0;
+    for (let y = 0; y < height; y++) {
+      const at = (x: number) => data.slice((y * width + x) * 4, (y * width + x) * 4 + 3).join();
+      const first = at(12);
+      let plain = true;
+      for (let x = 12; x < width - 12 && plain; x += 3) plain = at(x) === first;
+      run = plain ? run + 1 : 0;
+      longest = Math.max(longest, run);
+    }
+    return longest;
+  });
+  // The gaps between the card's parts are 12 to 20 px, drawn at twice the size.
+  expect(band).toBeLessThanOrEqual(40);
+});
+
+for (const fontSize of ['small', 'medium', 'large']) {
+  test(`the TRIVIA tab covers nothing on home, folded and unfolded (${fontSize} text)`, async ({ page }) => {
+    await page.addInitScript((size) => localStorage.setItem('tarvelo.fontSize', size), fontSize);
+    await openAt(page, EXPLAINED_ONE);
+    await expect(tab(page)).toBeVisible();
+    await expect(page.locator('#duaoftheday .dua-arabic, #duaoftheday [lang="ar"]').first()).toBeVisible();
+    const covered = () =>
+      page.evaluate(() => {
+        const tab = document.querySelector('.trivia-tab-button')!.getBoundingClientRect();
+        const hits: string[] = [];
+        const walker = document.createTreeWalker(document.querySelector('#content')!, NodeFilter.SHOW_ALL);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const leaf =
+            (node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '') ||
+            (node instanceof Element && node.matches('svg, img, button, input, select, a'));
+          if (!leaf) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const boxes =
+            node instanceof Element ? [node.getBoundingClientRect()] : [...range.getClientRects()];
+          for (const box of boxes) {
+            if (box.width === 0 || box.height === 0) continue;
+            const overlaps =
+              box.left < tab.right && box.right > tab.left && box.top < tab.bottom && box.bottom > tab.top;
+            if (overlaps)
+              hits.push((node.textContent ?? '').trim().slice(0, 30) || (node as Element).tagName);
+          }
+        }
+        return hits;
+      });
+    const scrolls = [0, 200, 400, 600, 800, 1200];
+    for (const open of [false, true]) {
+      if (open) await page.locator('#pw-next').click();
+      for (const y of scrolls) {
+        await page.evaluate((top) => window.scrollTo(0, top), y);
+        expect(await covered(), `${open ? 'unfolded' : 'folded'} list, scrolled to ${y}`).toEqual([]);
+      }
+    }
+  });
+}
 
 for (const theme of THEMES) {
   test(`the floating card and the trivia screen pass the accessibility checks (${theme})`, async ({
