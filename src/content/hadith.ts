@@ -25,7 +25,6 @@ export const LOADING_TEXT = 'Loading Hadith...';
 export const ERROR_TEXT = 'Unable to access Hadith database. Please retry restarting the app.';
 export const SEARCH_PLACEHOLDER = 'Search hadiths...';
 export const SHARE_SUBJECT = 'HADITH';
-export const SEARCH_ERROR = 'Unable to access Hadith database. Please retry restarting the app.';
 
 /** True once a chapter list with at least one chapter has been built; it stays built for the run. */
 export let hadithLoaded = false;
@@ -330,7 +329,7 @@ function searchHadithTexts(query: SearchQuery, chaptersShown: number): void {
     if (round !== searchRound || !area.isConnected) return;
     if (!hits) {
       debugLog(`Hadith search failed: ${error}`);
-      render(html`<p class="list-status list-error">${SEARCH_ERROR}</p>`, area);
+      render(html`<p class="list-status list-error">${ERROR_TEXT}</p>`, area);
       return;
     }
     const items = hits.map((hit) =>
