@@ -68,5 +68,5 @@ export function resultItem(
 export function showSearchTarget(element: Element | undefined): void {
   if (!element) return;
   element.classList.add('search-target');
-  element.scrollIntoView({ block: 'start' });
+  element.scrollIntoView?.({ block: 'start' });
 }
