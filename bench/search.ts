@@ -63,14 +63,18 @@ const SCREENS: Screen[] = [
 /**
  * Types `text` into the box: the time until the input's work is done (its handler, then the statement's
  * answer and its rendering, which settle before the next task) with the style and layout it causes, and
- * the time to the next frame. (Plain text: the page runs it as written.)
+ * the time to the next frame. Without a text: the same waits with no input, the floor that the machine's
+ * load sets. (Plain text: the page runs it as written.)
  */
-function keystroke(page: Page, box: string, text: string): Promise<[work: number, frame: number]> {
+function keystroke(page: Page, box: string, text: string | null): Promise<[work: number, frame: number]> {
   return page.evaluate(`new Promise((resolve) => {
     const input = document.getElementById(${JSON.stringify(box)});
+    const text = ${JSON.stringify(text)};
     const start = performance.now();
-    input.value = ${JSON.stringify(text)};
-    input.dispatchEvent(new Event('input'));
+    if (text !== null) {
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+    }
     setTimeout(() => {
       document.body.offsetHeight;
       const work = performance.now() - start;
@@ -102,6 +106,7 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   for (const screen of SCREENS) {
     const times: [number, number][] = [];
+    const floor: [number, number][] = [];
     let worst = { time: 0, text: '' };
     for (let round = 0; round < rounds; round += 1) {
       const { page } = await throttledPage(browser);
@@ -115,6 +120,7 @@ try {
         for (let i = 1; i <= query.length; i += 1) {
           const time = await keystroke(page, screen.box, query.slice(0, i));
           times.push(time);
+          floor.push(await keystroke(page, screen.box, null));
           if (time[0] > worst.time) worst = { time: time[0], text: query.slice(0, i) };
         }
         times.push(await keystroke(page, screen.box, ''));
@@ -126,6 +132,7 @@ try {
         `${screen.label} (${times.length} keystrokes over ${rounds} rounds, CPU ${THROTTLE}x slower)`,
         `  input to results in the document: ${stats(times.map(([work]) => work))} (worst at "${worst.text}")`,
         `  to the next frame:                ${stats(times.map(([, frame]) => frame))}`,
+        `  the same waits without an input:  ${stats(floor.map(([work]) => work))} (to the frame: ${stats(floor.map(([, frame]) => frame))})`,
       ].join('\n'),
     );
   }

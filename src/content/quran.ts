@@ -47,6 +47,8 @@ interface SurahEntry {
   keys: SurahKeys;
 }
 let surahEntries: SurahEntry[] = [];
+/** The entries shown now, in their order. */
+let shownEntries: readonly SurahEntry[] = [];
 /** Counts searches: a verse answer counts only for the latest one. */
 let searchRound = 0;
 
@@ -155,6 +157,7 @@ export function displaySurahs(rows: readonly DbRow[]): void {
   );
   const elements = parts().content.querySelectorAll<HTMLElement>('.surah-entry');
   surahEntries = rows.map((row, i) => ({ element: elements[i], keys: surahKeys(surahName(row)) }));
+  shownEntries = surahEntries;
 }
 
 function surahName(row: DbRow): SurahName {
@@ -190,6 +193,17 @@ function searchAreas() {
   return top && heading && list && verses ? { top, heading, list, verses } : null;
 }
 
+/** Shows `shown` in its order at the top of the list and hides the rest, touching only what changes. */
+function showEntries(list: HTMLElement, shown: readonly SurahEntry[]): void {
+  const changed = shown.length !== shownEntries.length || shown.some((e, i) => e !== shownEntries[i]);
+  if (!changed && shown.every((e) => e.element.parentElement === list)) return;
+  const keep = new Set(shown);
+  for (const entry of surahEntries) if (!keep.has(entry)) entry.element.hidden = true;
+  list.prepend(...shown.map((e) => e.element));
+  for (const entry of shown) entry.element.hidden = false;
+  shownEntries = shown;
+}
+
 /**
  * The search: the surahs it finds, best first, in place of the list (every surah, in order, for an
  * empty box); a verse reference above them; the verses that hold every word below them, once the index
@@ -210,9 +224,7 @@ export function filterSurahs(searchTerm: string): void {
       )
     : [];
   const shown = searching ? found.map((s) => entries.get(s.number) as SurahEntry) : surahEntries;
-  for (const entry of surahEntries) entry.element.hidden = true;
-  areas.list.prepend(...shown.map((e) => e.element));
-  for (const entry of shown) entry.element.hidden = false;
+  showEntries(areas.list, shown);
   areas.heading.hidden = !searching || found.length === 0;
   const ref = searching
     ? verseReference(
