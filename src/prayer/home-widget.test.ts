@@ -104,7 +104,7 @@ describe('home prayer widget', () => {
       title: 'Try again',
       buttons: ['Yes', 'No'],
       message:
-        'Your location is not enabled.\n Please enable to view Salah timings.\nEnable location in your phone setting and retry.\nDo you want to retry',
+        'Your location is not enabled.\n Please enable to view Salah timings.\nEnable location in your phone setting and retry.\nDo you want to retry?',
     });
     expect(widget.nextSalahFound).toBe(false);
 
@@ -117,15 +117,32 @@ describe('home prayer widget', () => {
     expect(widget.nextSalahFound).toBe(true);
   });
 
-  it('does nothing on "No" or a dismissed dialog', async () => {
+  it('keeps one retry dialog at a time, and says in the widget that no position is known', async () => {
     fresh.fake.geolocation.fail();
     await widget.loadSalahTime();
     await widget.loadSalahTime();
+    expect(fresh.fake.dialogs.shown).toHaveLength(1);
+    expect(document.getElementById('pw-next')?.hidden).toBe(true);
+    expect(text('pw-nofix')).toBe(`${widget.NO_POSITION_TEXT} Retry Choose a city`);
+
+    // "No" does nothing; a later run (the 3-minute one, a return home) may ask again, once.
     fresh.fake.dialogs.shown[0].answer(2);
-    fresh.fake.dialogs.shown[1].answer(null);
     await vi.advanceTimersByTimeAsync(5000);
     expect(fresh.fake.geolocation.requests).toHaveLength(2);
-    expect(text('pw-message')).toBe('Next Salah at');
+    await widget.loadSalahTime();
+    await widget.loadSalahTime();
+    expect(fresh.fake.dialogs.shown).toHaveLength(2);
+    fresh.fake.dialogs.shown[1].answer(null);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fresh.fake.geolocation.requests).toHaveLength(4);
+
+    // The widget's own Retry asks again; with a position the times come back in place of the words.
+    fresh.fake.geolocation.succeed(KARACHI.latitude, KARACHI.longitude);
+    document.getElementById('pw-retry')?.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(widget.nextSalahFound).toBe(true);
+    expect(document.getElementById('pw-nofix')?.hidden).toBe(true);
+    expect(document.getElementById('pw-next')?.hidden).toBe(false);
   });
 
   it('asks for the position again while a coordinate is exactly 0', async () => {

@@ -1,19 +1,25 @@
 import { html, render } from 'lit-html';
 import { platform } from '../platform';
-import { later, now } from '../platform/clock';
+import { later, nextTask, now } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { calculationSettings } from '../settings/store';
 import { formatDateO, ii } from '../shell/date-format';
 import { icon } from '../shell/icons';
 import { provide } from '../shell/operations';
 import {
+  askQuietlyForFix,
   confirmPosition,
   getCurrentPosition,
   latitude,
   longitude,
   needsPosition,
+  onPositionChange,
   storePosition,
+  useRememberedPosition,
 } from './location';
+import { offerChooseCity } from './choose-city';
+import { placeLabel } from './place-label';
+import './region-settings';
 import { PRAYER_IDS, dayMoments, prayTimes, type PrayerDay, type PrayerId } from './pray-times';
 
 /** The id of the next prayer (never sunrise); empty while none is known. */
@@ -34,8 +40,11 @@ const LABELS: Record<PrayerId, string> = {
 
 export const RETRY_TITLE = 'Try again';
 export const RETRY_MESSAGE =
-  'Your location is not enabled.\n Please enable to view Salah timings.\nEnable location in your phone setting and retry.\nDo you want to retry';
+  'Your location is not enabled.\n Please enable to view Salah timings.\nEnable location in your phone setting and retry.\nDo you want to retry?';
 export const RETRY_BUTTONS = ['Yes', 'No'] as const;
+/** What the widget says while no position is known. */
+export const NO_POSITION_TEXT = 'Prayer times need your position, and it is not known yet.';
+export const LOCATING_TEXT = 'Finding your position…';
 const BISMILLAH_ENGLISH = 'In the name of Allah, the Most Gracious, the Most Merciful';
 
 const el = (id: string) => document.getElementById(id);
@@ -60,6 +69,8 @@ export function renderPrayerWidget(): void {
     render(widget, slot);
   }
   el('pw-next')?.addEventListener('click', showhidefullsalahtime);
+  el('pw-retry')?.addEventListener('click', () => void loadSalahTime());
+  el('pw-choose-city')?.addEventListener('click', () => void offerChooseCity());
   renderMessage(null);
 }
 
@@ -71,11 +82,22 @@ const widget = html`<section class="prayer-widget" aria-label="Prayer times">
       <span class="pw-countdown" id="pw-countdown" role="timer"></span>
       <span class="pw-arrow" id="pw-arrow">${icon('chevronDown', 22)}</span>
     </button>
+    <div class="pw-nofix" id="pw-nofix" hidden>
+      <p class="pw-nofix-text" role="status">${NO_POSITION_TEXT}</p>
+      <div class="pw-nofix-actions">
+        <button type="button" class="btn btn-primary" id="pw-retry">Retry</button>
+        <button type="button" class="btn btn-secondary" id="pw-choose-city">Choose a city</button>
+      </div>
+    </div>
     <div class="pw-bismillah">
       <div class="pw-bismillah-art" role="img" aria-label="Bismillah in Arabic calligraphy"></div>
       <p class="pw-bismillah-line">${BISMILLAH_ENGLISH}</p>
     </div>
   </div>
+  <p class="pw-place" id="pw-place" hidden>
+    ${icon('place', 14)}<span class="pw-place-name" id="pw-place-name"></span>
+  </p>
+  <div class="pw-offer" id="pw-offer" role="status" hidden></div>
   <ul class="pw-list" id="pw-list" hidden>
     ${PRAYER_IDS.map(
       (id) =>
@@ -88,15 +110,47 @@ const widget = html`<section class="prayer-widget" aria-label="Prayer times">
   </ul>
 </section>`;
 
-function renderMessage(name: string | null): void {
+function renderMessage(name: string | null | typeof LOCATING_TEXT): void {
   const message = el('pw-message');
   if (!message) return;
   render(
     name === null
       ? html`Next Salah at`
-      : html`Next Salah <b><i class="pw-name">${name.toUpperCase()}</i></b> at`,
+      : name === LOCATING_TEXT
+        ? html`${LOCATING_TEXT}`
+        : html`Next Salah <b><i class="pw-name">${name.toUpperCase()}</i></b> at`,
     message,
   );
+}
+
+/**
+ * Whether the widget says that no position is known (with Retry and "Choose a city") in place of the
+ * next prayer.
+ */
+function showNoPosition(shown: boolean): void {
+  const next = el('pw-next');
+  const nofix = el('pw-nofix');
+  if (next) next.hidden = shown;
+  if (nofix) nofix.hidden = !shown;
+}
+
+let placeShownFor = '';
+
+/** Names the place of the times under the widget's top part, once the name has been looked up. */
+async function showPlace(): Promise<void> {
+  const at = `${latitude},${longitude}`;
+  if (at === placeShownFor) return;
+  placeShownFor = at;
+  const label = await placeLabel({ latitude, longitude });
+  // A later position has been shown meanwhile.
+  if (placeShownFor !== at) return;
+  const line = el('pw-place');
+  const name = el('pw-place-name');
+  if (name) name.textContent = label;
+  if (line) {
+    line.hidden = false;
+    line.setAttribute('aria-label', `Prayer times for ${label}`);
+  }
 }
 
 /** Days, hours, minutes and seconds (each truncated) of the absolute difference between two moments. */
@@ -132,6 +186,26 @@ export function showhidefullsalahtime(): void {
 /** Answer of the retry dialog: "Yes" (1) retries after 500 ms; "No" or a dismissed dialog does nothing. */
 export function doReloadHome(buttonIndex: number | null): void {
   if (buttonIndex === 1) later(500, () => void loadSalahTime());
+}
+
+/** True while the retry dialog is shown: no run asks again until it is answered. */
+let retryAsked = false;
+
+function askToRetry(): void {
+  if (retryAsked) return;
+  retryAsked = true;
+  platform()
+    .dialogs.confirm(RETRY_MESSAGE, RETRY_TITLE, RETRY_BUTTONS)
+    .then(
+      (answer) => {
+        retryAsked = false;
+        doReloadHome(answer);
+      },
+      (e: unknown) => {
+        retryAsked = false;
+        debugLog(`Retry dialog failed: ${errorText(e)}`);
+      },
+    );
 }
 
 function localMidnight(date: Date, addDays = 0): Date {
@@ -184,20 +258,35 @@ let firstRunEnded: () => void = () => undefined;
  */
 export const firstSalahTimeRun = new Promise<void>((resolve) => (firstRunEnded = resolve));
 
+/** True while a run stores the position it found: that position starts no further run. */
+let storingOwnFix = false;
+
 async function computeSalahTime(): Promise<void> {
-  if (needsPosition()) {
+  storingOwnFix = true;
+  const known = useRememberedPosition();
+  storingOwnFix = false;
+  if (!known) {
+    if (!nextSalahFound && !countdownDrawn) renderMessage(LOCATING_TEXT);
     try {
-      storePosition(await getCurrentPosition());
+      const fix = await getCurrentPosition();
+      storingOwnFix = true;
+      storePosition(fix);
     } catch (error) {
       debugLog(`Position for today's prayer times failed: ${errorText(error)}`);
-      platform()
-        .dialogs.confirm(RETRY_MESSAGE, RETRY_TITLE, RETRY_BUTTONS)
-        .then(doReloadHome, (e: unknown) => debugLog(`Retry dialog failed: ${errorText(e)}`));
-      return;
+      // A position may have come meanwhile (a chosen city, another request).
+      if (needsPosition()) {
+        showNoPosition(true);
+        askToRetry();
+        return;
+      }
+    } finally {
+      storingOwnFix = false;
     }
   } else {
     confirmPosition();
+    askQuietlyForFix(now().getTime());
   }
+  showNoPosition(false);
   const { method, madhab, highLatitude } = calculationSettings();
   prayTimes.adjust({ asr: madhab, highLats: highLatitude });
   prayTimes.setMethod(method);
@@ -240,6 +329,8 @@ async function computeSalahTime(): Promise<void> {
   }
   // The very first computation shows the next prayer at once rather than at the next tick.
   if (nextSalahFound && !countdownDrawn && current < nextSalahTime) drawCountdown(current);
+  // The place is named once the times are on screen: its look-up fetches the city list.
+  void nextTask().then(showPlace);
 }
 
 let countdownDrawn = false;
@@ -291,7 +382,15 @@ export function resetHomeWidget(): void {
   nextSalahTime = new Date(0);
   nextSalahFound = false;
   countdownDrawn = false;
+  retryAsked = false;
+  storingOwnFix = false;
+  placeShownFor = '';
 }
+
+// A position from elsewhere (a chosen city, a later fix replacing it): today's times for it at once.
+onPositionChange(() => {
+  if (!storingOwnFix) void loadSalahTime();
+});
 
 provide('loadSalahTime', loadSalahTime);
 provide('nextupcalc', nextupcalc);

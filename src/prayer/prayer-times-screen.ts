@@ -8,14 +8,18 @@ import { icon } from '../shell/icons';
 import { provide } from '../shell/operations';
 import { reportShareOutcome } from '../shell/share';
 import { registerScreen, screenBody } from '../shell/registry';
+import { offerChooseCity } from './choose-city';
 import {
   getCurrentPosition,
   latitude,
   locationSet,
   longitude,
   needsPosition,
+  onPositionChange,
   storePosition,
+  useRememberedPosition,
 } from './location';
+import { placeLabel } from './place-label';
 import { PRAYER_IDS, prayTimes, type PrayerDay } from './pray-times';
 
 /** The local date whose month is shown; moved through the month's days while a table is built. */
@@ -71,6 +75,7 @@ export function renderPrayerTimesScreen(): void {
           ${icon('chevronRight', 28)}
         </button>
       </div>
+      <p class="pt-place" id="pt-place" aria-live="polite"></p>
       <div class="pt-table-area" id="pt-table-area"></div>`,
     body,
   );
@@ -84,7 +89,12 @@ function showLoadError(): void {
   render(
     html`<div class="pt-error" role="alert">
       <p>${LOAD_ERROR}</p>
-      <button type="button" class="btn btn-primary" @click=${() => void initPrayerTimes()}>Retry</button>
+      <div class="pt-error-actions">
+        <button type="button" class="btn btn-primary" @click=${() => void initPrayerTimes()}>Retry</button>
+        <button type="button" class="btn btn-secondary" @click=${() => void offerChooseCity()}>
+          Choose a city
+        </button>
+      </div>
     </div>`,
     target,
   );
@@ -93,16 +103,37 @@ function showLoadError(): void {
 /** Entry of the screen: the current month, once a position is known. */
 export async function initPrayerTimes(): Promise<void> {
   dDate = now();
-  if (needsPosition()) {
+  entered = true;
+  if (!useRememberedPosition()) {
     try {
-      storePosition(await getCurrentPosition());
+      const fix = await getCurrentPosition();
+      storingOwnFix = true;
+      storePosition(fix);
     } catch (error) {
       debugLog(`Position for the timetable failed: ${errorText(error)}`);
-      showLoadError();
-      return;
+      // A position may have come meanwhile (a chosen city, another request).
+      if (needsPosition()) {
+        showLoadError();
+        return;
+      }
+    } finally {
+      storingOwnFix = false;
     }
   }
   loadSalahList();
+}
+
+let storingOwnFix = false;
+
+/** Set once the screen has been entered: a later position rebuilds the month shown. */
+let entered = false;
+
+/** Names the place of the table shown. */
+async function showPlace(): Promise<void> {
+  const at = { latitude, longitude };
+  const label = await placeLabel(at);
+  const line = document.getElementById('pt-place');
+  if (line && at.latitude === latitude && at.longitude === longitude) line.textContent = label;
 }
 
 /** Builds the table of dDate's month; waits (300 ms at a time) until a position is known. */
@@ -127,6 +158,7 @@ export function loadSalahList(): void {
   }
   const target = area();
   if (target) render(table(rows, true), target);
+  void showPlace();
 }
 
 function stepMonth(by: number): void {
@@ -220,5 +252,8 @@ export async function createPDF(htmlContent: string, pdfFileName: string): Promi
 }
 
 provide('initPrayerTimes', initPrayerTimes);
+onPositionChange(() => {
+  if (entered && !storingOwnFix) loadSalahList();
+});
 registerScreen({ id: 'prayer-times', entry: { run: initPrayerTimes, on: ['bar', 'grid'] } });
 renderPrayerTimesScreen();

@@ -5,6 +5,7 @@ import { showNotice } from '../shell/notice';
 import { runOperation } from '../shell/operations';
 import { registerScreen, screenBody } from '../shell/registry';
 import { mountAdhanReminders, showAdhanReminders } from './adhan-reminders';
+import { positionSetting } from './position-setting';
 import { applyFontSize, applySettings, applyTheme } from './theme';
 import { DEFAULTS, KEYS, SETTINGS_KEYS, removeSetting, setSetting, settingOrDefault } from './store';
 
@@ -131,7 +132,7 @@ export function createSettingsInterface(): void {
   const holder = document.createElement('div');
   const reminders = document.createElement('div');
   reminders.id = 'adhan-reminders';
-  container.replaceChildren(holder, reminders);
+  container.replaceChildren(holder, positionSetting(), reminders);
   render(template, holder);
   mountAdhanReminders(reminders);
 }

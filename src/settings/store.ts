@@ -9,6 +9,12 @@ export const KEYS = {
   fontSize: 'fontSize',
   notificationAlertShown: 'notificationAlertShown',
   notificationAlertShownDate: 'notificationAlertShownDate',
+  /** "on" while the user wants the last position kept; absent means off. */
+  rememberPosition: 'rememberPosition',
+  /** The last position, "latitude,longitude", kept only while rememberPosition is on. */
+  lastPosition: 'lastPosition',
+  /** Set once the app has offered the calculation settings customary where the user is. */
+  regionSettingsOffered: 'regionSettingsOffered',
 } as const;
 
 /** Prefix of the per-dhikr counts: `dhikr_` followed by the DhikrId. */

@@ -616,9 +616,8 @@ test.describe('without a position', () => {
     await stubShareSheet(page);
     await page.goto('./');
     await expect(page.locator('#home')).toBeVisible();
-    // Start-up asks twice to retry the position; answer both.
-    for (let i = 0; i < 2; i += 1)
-      await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
+    // Start-up asks once to retry the position.
+    await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
     await page.locator('[data-grid-target="greeting"]').click();
     await expect(page.locator('#greeting-catalogue')).toBeVisible();
     await page.locator('#greeting-heading-other').click();

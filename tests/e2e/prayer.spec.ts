@@ -190,9 +190,10 @@ test.describe('no position', () => {
     await expect(dialog.getByRole('heading')).toHaveText('Try again');
     await expect(dialog).toContainText('Your location is not enabled.');
     await dialog.getByRole('button', { name: 'No' }).click();
-    await expect(page.locator('#pw-message')).toHaveText('Next Salah at');
-    // Start-up asks twice; answer the second dialog too.
-    await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
+    // One dialog, though start-up asks twice; the widget says in words that no position is known.
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.locator('#pw-nofix')).toContainText('Prayer times need your position');
+    await expect(page.locator('#pw-retry')).toBeVisible();
 
     await page.locator('[data-nav-target="prayer-times"]').click();
     await expect(page.getByRole('alert')).toContainText(
