@@ -6,6 +6,9 @@ import { showSection } from '../shell/navigation';
 import { featureOf } from '../shell/registry';
 import { setDatabaseSource } from './db';
 
+/** How long a search's answer may take on a busy machine (it comes from the content file). */
+const ANSWER = { timeout: 10_000 };
+
 vi.mock('../shell/share', () => ({ shareSnapshot: vi.fn(async () => undefined) }));
 
 type Dua = typeof import('./dua');
@@ -133,7 +136,7 @@ describe('category list', () => {
     await openList();
     type(term);
     expect(visibleCategories()).toEqual(names);
-    if (firstDua) await vi.waitFor(() => expect(duaResults()[0]).toBe(firstDua));
+    if (firstDua) await vi.waitFor(() => expect(duaResults()[0]).toBe(firstDua), ANSWER);
     type('');
     expect(visibleCategories()).toEqual(NAMES);
     expect(duaResults()).toEqual([]);
@@ -152,7 +155,7 @@ describe('category list', () => {
     await openList();
     type(term);
     expect(visibleCategories()).toEqual([]);
-    await vi.waitFor(() => expect(noResults()).toBe(`No results for "${term}"`));
+    await vi.waitFor(() => expect(noResults()).toBe(`No results for "${term}"`), ANSWER);
     expect(body().querySelector('.dua-search-results img')).toBeNull();
     type('');
     expect(visibleCategories()).toEqual(NAMES);
@@ -161,13 +164,13 @@ describe('category list', () => {
   it('20,000 letters find nothing and say so with the start of what was typed', async () => {
     await openList();
     type('x'.repeat(20_000));
-    await vi.waitFor(() => expect(noResults()).toBe(`No results for "${'x'.repeat(60)}…"`));
+    await vi.waitFor(() => expect(noResults()).toBe(`No results for "${'x'.repeat(60)}…"`), ANSWER);
   });
 
   it('a dua result opens its category at that dua', async () => {
     await openList();
     type('drowsiness');
-    await vi.waitFor(() => expect(duaResults()).toHaveLength(1));
+    await vi.waitFor(() => expect(duaResults()).toHaveLength(1), ANSWER);
     body().querySelector<HTMLElement>('.dua-search-results .search-result-button')?.click();
     expect(dua.duaOpen).toBe(true);
     expect(body().querySelector('.dua-card.search-target .dua-topic')?.textContent).toBe(

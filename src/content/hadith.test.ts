@@ -10,6 +10,9 @@ import { showSection } from '../shell/navigation';
 import { featureOf } from '../shell/registry';
 import { setDatabaseSource, type DbRow } from './db';
 
+/** How long a search's answer may take on a busy machine (it comes from the content file). */
+const ANSWER = { timeout: 10_000 };
+
 const shareSnapshot = vi.fn(async (..._args: unknown[]) => undefined);
 vi.mock('../shell/share', () => ({ shareSnapshot: (...args: unknown[]) => shareSnapshot(...args) }));
 
@@ -230,7 +233,7 @@ describe('search', () => {
   ])('%j finds hadith by their texts and narrators, with the words marked', async (term, first) => {
     await openList();
     type(term);
-    await vi.waitFor(() => expect(results().length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(results().length).toBeGreaterThan(0), ANSWER);
     if (first) expect(results()[0]).toBe(first);
     expect(list().querySelector('.hadith-search-results mark')).not.toBeNull();
   });
@@ -238,16 +241,16 @@ describe('search', () => {
   it.each(['qzqzqz', '<script>x</script>', "%' --"])('%j finds nothing and says so', async (term) => {
     await openList();
     type(term);
-    await vi.waitFor(() => expect(resultText()).toBe(`No results for "${term}"`));
+    await vi.waitFor(() => expect(resultText()).toBe(`No results for "${term}"`), ANSWER);
     expect(list().querySelector('.hadith-search-results script')).toBeNull();
   });
 
   it('a hadith found opens its chapter at that hadith, marked', async () => {
     await openList();
     type('intention');
-    await vi.waitFor(() => expect(results().length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(results().length).toBeGreaterThan(0), ANSWER);
     list().querySelector<HTMLElement>('.hadith-search-results .search-result-button')?.click();
-    await vi.waitFor(() => expect(page().hidden).toBe(false));
+    await vi.waitFor(() => expect(page().hidden).toBe(false), ANSWER);
     const target = page().querySelector('.hadith-card.search-target');
     expect(target?.textContent).toMatch(/intention/i);
     expect(cards().indexOf(target as HTMLElement)).toBeGreaterThanOrEqual(0);

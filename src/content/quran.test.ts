@@ -7,6 +7,9 @@ import { showSection } from '../shell/navigation';
 import { featureOf } from '../shell/registry';
 import { setDatabaseSource } from './db';
 
+/** How long a search's answer may take on a busy machine (it comes from the content file). */
+const ANSWER = { timeout: 10_000 };
+
 type Quran = typeof import('./quran');
 let quran: Quran;
 let fake: FakePlatform;
@@ -123,7 +126,7 @@ describe('surah list', () => {
   ])('%j: the reference %j and the verses %j first', async (term, reference, first) => {
     await openList();
     type(term);
-    await vi.waitFor(() => expect(verseResults().slice(0, first.length)).toEqual(first));
+    await vi.waitFor(() => expect(verseResults().slice(0, first.length)).toEqual(first), ANSWER);
     expect(jump()).toBe(reference);
     // The words are marked in each snippet of a verse found.
     const marks = body().querySelectorAll('.quran-search-verses .search-result').length;
@@ -138,7 +141,7 @@ describe('surah list', () => {
   ])('%s finds nothing and says so in words', async (_, term) => {
     await openList();
     type(term);
-    await vi.waitFor(() => expect(text('.quran-search-verses')).toBe(`No results for "${term}"`));
+    await vi.waitFor(() => expect(text('.quran-search-verses')).toBe(`No results for "${term}"`), ANSWER);
     expect(visibleNames()).toEqual([]);
     expect(body().querySelector('.quran-search-verses b')).toBeNull();
   });
@@ -147,7 +150,7 @@ describe('surah list', () => {
     await openList();
     type('2:255');
     body().querySelector<HTMLElement>('.quran-search-top .search-result-button')?.click();
-    await vi.waitFor(() => expect(body().querySelector('.ayah.search-target')).not.toBeNull());
+    await vi.waitFor(() => expect(body().querySelector('.ayah.search-target')).not.toBeNull(), ANSWER);
     expect(verses().indexOf(body().querySelector('.ayah.search-target') as Element)).toBe(254);
   });
 
@@ -157,10 +160,12 @@ describe('surah list', () => {
     const db = await import('./db');
     db.closeDatabases();
     type('yasin');
-    await vi.waitFor(() =>
-      expect(text('.quran-search-verses')).toBe(
-        'Unable to access Quran database. Please retry restarting the app.',
-      ),
+    await vi.waitFor(
+      () =>
+        expect(text('.quran-search-verses')).toBe(
+          'Unable to access Quran database. Please retry restarting the app.',
+        ),
+      ANSWER,
     );
     expect(visibleNames()).toEqual(['Ya-Sin']);
   });
