@@ -11,8 +11,10 @@
  * show the guide's section KEY;
  * greeting:N is the greeting composer on card N with a caption; dua-share:NAME is the shared picture of the first
  * dua card of category NAME, home-dua-share the shared picture of the dua of the day; settings:reminders is
- * Settings scrolled to its adhan reminders; find-SCREEN:TEXT is SCREEN (quran, dua, hadith-guide, names) with TEXT
- * typed into its search box)
+ * Settings scrolled to its adhan reminders, settings:ID Settings scrolled to the element with that id (for
+ * example settings:times, its Times section); prayer-times:end is the monthly timetable scrolled to its last
+ * row; find-SCREEN:TEXT is SCREEN (quran, dua, hadith-guide, names) with TEXT typed into its search box;
+ * SHOTS_PREFS='{"timeFormat":"12"}' stores preferences first)
  * Pictures land in shots/<screen>-<theme>.png.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -48,6 +50,10 @@ for (const theme of themes) {
     permissions: ['geolocation', 'notifications', 'accelerometer', 'gyroscope', 'magnetometer'],
   });
   await context.addInitScript((t) => localStorage.setItem('tarvelo.themeMode', t), theme);
+  const prefs = JSON.parse(process.env.SHOTS_PREFS ?? '{}') as Record<string, string>;
+  await context.addInitScript((p) => {
+    for (const [key, value] of Object.entries(p)) localStorage.setItem(`tarvelo.${key}`, value);
+  }, prefs);
   // A trivia target draws its entry: every random number then lands on that position of the bank.
   await context.addInitScript(() => {
     const n = sessionStorage.getItem('shots.trivia');
@@ -183,9 +189,20 @@ for (const theme of themes) {
         await page.waitForTimeout(1000);
       }
     }
+    if (target === 'settings:times') {
+      await page.locator('#time-settings').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    }
+    if (target === 'prayer-times:end') {
+      await page.waitForSelector('#pt-table tbody tr');
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    }
     if (target === 'settings:reminders') {
       await page.waitForSelector('.adhan-reminders .reminder-row', { timeout: 10_000 });
       await page.locator('.adhan-reminders').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    }
+    if (screen === 'settings' && arg && arg !== 'reminders') {
+      // settings:ID scrolls the element with that id (a section's heading) to the top.
+      await page.locator(`#${arg}`).evaluate((el) => el.scrollIntoView({ block: 'start' }));
     }
     await page.waitForTimeout(700);
     await page.screenshot({ path: `shots/${target.replace(/[: ]/g, '-')}-${theme.toLowerCase()}.png` });

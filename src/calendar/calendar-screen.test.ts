@@ -126,7 +126,7 @@ describe('the calendar grid', () => {
     const dialog = fake.dialogs.last();
     expect(dialog?.kind).toBe('alert');
     expect(dialog?.title).toBeUndefined();
-    expect(dialog?.message).toBe('Gregorian: 01 March 2025\nHijri: 1 Ramadan 1446');
+    expect(dialog?.message).toBe('Gregorian: 01 March 2025\nHijri: 1 Ramadan 1446\nFirst day of Ramadan');
   });
 });
 

@@ -10,8 +10,11 @@ import { now } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { formatDateO } from '../shell/date-format';
 import { icon } from '../shell/icons';
+import { provide } from '../shell/operations';
 import { registerScreen, screenBody } from '../shell/registry';
-import { arabicHijriMonthName, gregorianToHijri, type HijriDate } from './hijri';
+import { arabicHijriMonthName, type HijriDate } from './hijri';
+import { adjustedHijri, hijriAdjustment } from './hijri-adjustment';
+import { islamicDayOf, type IslamicDay } from './islamic-days';
 
 export const hijriMonths = [
   'Muharram',
@@ -38,6 +41,8 @@ export interface CalendarDay {
   day: number;
   hijri: HijriDate;
   today: boolean;
+  /** The day of the Islamic year it is, if it is one the calendar names. */
+  marked: IslamicDay | null;
 }
 
 export interface CalendarMonth {
@@ -73,22 +78,20 @@ function spanText(values: readonly (string | number)[], joiner: string): string 
 }
 
 /**
- * The month of `reference`, with the Hijri date of every day and today's day marked. The header names
+ * The month of `reference`, with the Hijri date of every day (moved by `adjustment` days), today's day
+ * marked and the named days of the Islamic year found. The header names
  * the Hijri months and years from the reference day to the month's last day, each once, earlier first:
  * all of them, also a third one between the first and the last day, once the arrows have moved the
  * reference to day 1.
  */
-export function calendarMonth(reference: Date, today: Date): CalendarMonth {
+export function calendarMonth(reference: Date, today: Date, adjustment = 0): CalendarMonth {
   const year = reference.getFullYear();
   const month = reference.getMonth();
   const isTodaysMonth = today.getFullYear() === year && today.getMonth() === month;
   const days: CalendarDay[] = [];
   for (let day = 1, count = daysInMonth(year, month); day <= count; day++) {
-    days.push({
-      day,
-      hijri: gregorianToHijri(year, month + 1, day),
-      today: isTodaysMonth && today.getDate() === day,
-    });
+    const hijri = adjustedHijri(year, month + 1, day, adjustment);
+    days.push({ day, hijri, today: isTodaysMonth && today.getDate() === day, marked: islamicDayOf(hijri) });
   }
   const hijri = days.slice(reference.getDate() - 1).map((d) => d.hijri);
   return {
@@ -110,33 +113,56 @@ export function calendarMonth(reference: Date, today: Date): CalendarMonth {
   };
 }
 
-/** The two lines of the dialog that a tap on a day shows. */
-export function dayDialogText(year: number, month: number, day: number): string {
-  const hijri = gregorianToHijri(year, month + 1, day);
+/** The two lines of the dialog that a tap on a day shows, then the name of a named day. */
+export function dayDialogText(year: number, month: number, day: number, adjustment = 0): string {
+  const hijri = adjustedHijri(year, month + 1, day, adjustment);
   const date = firstOfMonth(year, month);
   date.setDate(day);
-  return `Gregorian: ${formatDateO(date, 'dd MMMM yyyy')}\nHijri: ${hijri.day} ${hijriMonths[hijri.month - 1]} ${hijri.year}`;
+  const marked = islamicDayOf(hijri);
+  const named = marked ? `\n${[marked.name, marked.note].filter(Boolean).join('\n')}` : '';
+  return `Gregorian: ${formatDateO(date, 'dd MMMM yyyy')}\nHijri: ${hijri.day} ${hijriMonths[hijri.month - 1]} ${hijri.year}${named}`;
 }
+
+/** The adjustment the grid shown was drawn with, which its taps use too. */
+let shownAdjustment = 0;
 
 function showDay(year: number, month: number, day: number): void {
   platform()
-    .dialogs.alert(dayDialogText(year, month, day))
+    .dialogs.alert(dayDialogText(year, month, day, shownAdjustment))
     .catch((error: unknown) => debugLog(`Day dialog failed: ${errorText(error)}`));
 }
 
-function dayCell(year: number, month: number, { day, hijri, today }: CalendarDay): TemplateResult {
+function dayCell(year: number, month: number, { day, hijri, today, marked }: CalendarDay): TemplateResult {
   const english = hijriMonths[hijri.month - 1];
+  const classes = ['cal-day', today ? 'cal-today' : '', marked ? 'cal-marked' : ''].filter(Boolean).join(' ');
   return html`<button
     type="button"
-    class=${today ? 'cal-day cal-today' : 'cal-day'}
+    class=${classes}
     aria-current=${today ? 'date' : 'false'}
-    aria-label=${`${day}, ${hijri.day} ${english} ${hijri.year}`}
+    aria-label=${`${day}, ${hijri.day} ${english} ${hijri.year}${marked ? `, ${marked.name}` : ''}`}
     @click=${() => showDay(year, month, day)}
   >
     <span class="cal-hijri-month">${english}</span>
     <span class="cal-hijri-day">${hijri.day}</span>
     <span class="cal-greg-day">${day}</span>
+    ${marked ? html`<span class="cal-mark" aria-hidden="true"></span>` : null}
   </button>`;
+}
+
+/** The named days of the month under the grid, each with its Gregorian date. */
+function markedList(year: number, month: number, days: readonly CalendarDay[]): TemplateResult | null {
+  const named = days.filter((d) => d.marked);
+  if (!named.length) return null;
+  return html`<ul class="cal-events" aria-label="Days of the Islamic year this month">
+    ${named.map((d) => {
+      const date = firstOfMonth(year, month);
+      date.setDate(d.day);
+      return html`<li class="cal-event">
+        <span class="cal-event-date">${formatDateO(date, 'ddd dd MMM')}</span>
+        <span class="cal-event-name">${d.marked?.name}</span>
+      </li>`;
+    })}
+  </ul>`;
 }
 
 function view(reference: Date, shown: CalendarMonth): TemplateResult {
@@ -174,6 +200,7 @@ function view(reference: Date, shown: CalendarMonth): TemplateResult {
       ${Array.from({ length: shown.leadingBlanks }, () => html`<div class="cal-blank"></div>`)}
       ${shown.days.map((d) => dayCell(year, month, d))}
     </div>
+    ${markedList(year, month, shown.days)}
   </div>`;
 }
 
@@ -181,8 +208,9 @@ function view(reference: Date, shown: CalendarMonth): TemplateResult {
 export function renderCalendar(reference: Date): void {
   const body = screenBody('calendar');
   if (!body) return;
+  shownAdjustment = hijriAdjustment();
   // The same template each time: the arrows keep their focus while the header and the grid are rebuilt.
-  render(view(reference, calendarMonth(reference, now())), body);
+  render(view(reference, calendarMonth(reference, now(), shownAdjustment)), body);
 }
 
 export function initHijriCalendar(): void {
@@ -202,6 +230,8 @@ export function moveBackward(): void {
 export function moveForward(): void {
   move(1);
 }
+
+provide('refreshCalendar', () => renderCalendar(lastDate));
 
 registerScreen({
   id: 'calendar',

@@ -89,7 +89,6 @@ describe('scheduleWeeklyAzaan', () => {
     await plan();
     expect(adjust).toHaveBeenCalledWith({ asr: '', highLats: 'OneSeventh' });
     expect(setMethod).toHaveBeenCalledWith('MWL');
-    expect(adjust.mock.invocationCallOrder[0]).toBeLessThan(setMethod.mock.invocationCallOrder[0]);
   });
 
   it('does not let a run in progress undo a settings save that came during it', async () => {

@@ -2,17 +2,21 @@ import { platform } from '../platform';
 import { now, yieldToApp } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { latitude, locationSet, longitude } from '../prayer/location';
-import { dayMoments, prayTimes } from '../prayer/pray-times';
-import { calculationSettings } from '../settings/store';
+import { configuredPrayTimes } from '../prayer/calculator';
+import { dayMoments } from '../prayer/pray-times';
 import { formatDateO } from '../shell/date-format';
 import { provide } from '../shell/operations';
-import { buildAzaanRecord } from './azaan-record';
+import { hijriAdjustment, localHijri } from '../calendar/hijri-adjustment';
+import type { NotificationRecord } from '../platform/notifications';
+import { buildAzaanRecord, buildReminderRecord } from './azaan-record';
+import { AZAAN_PRAYERS } from './prayers';
+import { reminderChoices } from './reminder-choices';
+import { planReminders, type PlannedAzaan, type PlannedReminder } from './reminder-plan';
+import { TEST_REMINDER_ID } from './test-reminder';
 
-export { buildAzaanRecord };
-
-/** The notified prayers; a prayer's place here is its index in the notification id. Sunrise is never notified. */
-export const AZAAN_PRAYERS = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
-export type AzaanPrayer = (typeof AZAAN_PRAYERS)[number];
+export { buildAzaanRecord, AZAAN_PRAYERS };
+export type { AzaanPrayer } from './prayers';
+export type { PlannedAzaan };
 
 /** Today and the following seven days. */
 export const WINDOW_DAYS = 8;
@@ -32,9 +36,14 @@ export function azaanIdText(day: Date, index: number): string {
  * anew. Returns at once; a failure of the service is logged.
  */
 export function scheduleAzaan(scheduleId: string, scheduleTime: Date, azaanFor: string): void {
+  scheduleRecord(() => buildAzaanRecord(scheduleId, scheduleTime, azaanFor));
+}
+
+/** Plans one reminder of any kind, as `scheduleAzaan` plans an adhan. */
+function scheduleRecord(build: () => NotificationRecord): void {
   const failed = (error: unknown) => debugLog(`Error creating notification ${errorText(error)}`);
   try {
-    const record = buildAzaanRecord(scheduleId, scheduleTime, azaanFor);
+    const record = build();
     const service = platform().notifications;
     service
       .isScheduled(record.id)
@@ -73,23 +82,13 @@ export function scheduleWeeklyAzaan(): Promise<void> {
   return running;
 }
 
-/** One reminder of the window: its id text, its moment and its prayer. */
-export interface PlannedAzaan {
-  idText: string;
-  at: Date;
-  prayer: AzaanPrayer;
-}
-
 /**
  * The reminders from `moment` to the end of the seventh following day, with the calculator configured
  * from the stored settings: a day without a record, a time that cannot be computed and a time before
  * `moment` are left out; a maghrib or isha past midnight keeps the id of the day it belongs to.
  */
 export function azaanWindow(moment: Date, position: readonly [number, number]): PlannedAzaan[] {
-  const { method, madhab, highLatitude } = calculationSettings();
-  prayTimes.adjust({ asr: madhab, highLats: highLatitude });
-  prayTimes.setMethod(method);
-
+  const prayTimes = configuredPrayTimes();
   const window: PlannedAzaan[] = [];
   for (let offset = 0; offset < WINDOW_DAYS; offset++) {
     const day = new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + offset);
@@ -99,7 +98,7 @@ export function azaanWindow(moment: Date, position: readonly [number, number]): 
     for (const [index, prayer] of AZAAN_PRAYERS.entries()) {
       const at = moments[prayer];
       if (!at || at.getTime() < moment.getTime()) continue;
-      window.push({ idText: azaanIdText(day, index), at, prayer });
+      window.push({ idText: azaanIdText(day, index), at, prayer, day });
     }
   }
   return window;
@@ -110,14 +109,41 @@ async function planWindow(): Promise<void> {
   const resetsAtStart = resets;
   const today = formatDateO(moment, 'ddMMMyyyy');
   if (weeklyAzaanScheduled && today === weeklyAzaanStartDate) return;
+  // Without a position no new plan can be made: the plan of an earlier run stays as it is.
   if (!locationSet) return;
 
-  for (const { idText, at, prayer } of azaanWindow(moment, [latitude, longitude])) {
-    scheduleAzaan(idText, at, prayer);
+  const adjustment = hijriAdjustment();
+  const plan = planReminders(
+    azaanWindow(moment, [latitude, longitude]),
+    reminderChoices(),
+    (day) => localHijri(day, adjustment).month === 9,
+    moment,
+  );
+  await dropStale(plan, moment);
+  for (const reminder of plan) {
+    scheduleRecord(() => buildReminderRecord(reminder));
     await yieldToApp();
   }
   weeklyAzaanScheduled = resets === resetsAtStart;
   weeklyAzaanStartDate = today;
+}
+
+/**
+ * Cancels what an earlier plan holds and the new one does not (a prayer turned off, an early reminder
+ * changed, the Ramadan reminders after Ramadan, the choices of an earlier run of the app); what the new
+ * plan holds is updated under its id. The test reminder, and a reminder already due, are left alone.
+ */
+async function dropStale(plan: readonly PlannedReminder[], moment: Date): Promise<void> {
+  try {
+    const service = platform().notifications;
+    const wanted = new Set(plan.map((r) => Number.parseInt(r.idText, 10)));
+    const stale = (await service.pending())
+      .filter((n) => n.id !== TEST_REMINDER_ID && !wanted.has(n.id) && !(n.at.getTime() < moment.getTime()))
+      .map((n) => n.id);
+    if (stale.length) await service.cancel(stale);
+  } catch (error) {
+    debugLog(`Error cancelling old reminders ${errorText(error)}`);
+  }
 }
 
 /** Clears the done-for-today mark, so that the next run plans the window again. */
@@ -126,7 +152,7 @@ export function resetWeeklyAzaan(): void {
   resets += 1;
 }
 
-/** Cancels every notification planned so far. */
+/** Cancels every notification planned so far (start-up no longer does: a new plan replaces the old). */
 export function clearAllSchedule(): void {
   try {
     platform()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '../platform/fake';
-import type { NotificationRecord } from '../platform/notifications';
+import { buildAzaanRecord } from './azaan-record';
 import { nodeDatabaseSource } from '../../scripts/content/node-db-source';
 
 /**
@@ -21,6 +21,11 @@ const CITIES: Record<string, [number, number]> = {
 // Any other zone: a place whose sun keeps roughly the zone's clock.
 const [LAT, LNG] = CITIES[zone] ?? [30, -new Date(2026, 0, 1).getTimezoneOffset() / 4];
 
+const LEFT_BEFORE = [
+  buildAzaanRecord('2511202600', new Date(2026, 11, 25, 4, 0), 'fajr'),
+  buildAzaanRecord('2511202610', new Date(2026, 11, 25, 3, 50), 'fajr'),
+];
+
 let fake: FakePlatform;
 let azaan: typeof import('./weekly-azaan');
 let prayer: typeof import('../prayer/pray-times');
@@ -37,8 +42,9 @@ async function startApp(
   fake = (await import('../platform/fake')).installFakePlatform(prefs);
   if (position === 'known') fake.geolocation.succeed(LAT, LNG);
   else fake.geolocation.fail('User denied Geolocation');
-  // a notification left by an earlier run of the app
-  fake.notifications.scheduled.set(2012202601, {} as NotificationRecord);
+  // What an earlier run of the app left: a fajr adhan at another time, and an early reminder that the
+  // choices of now do not ask for.
+  for (const r of LEFT_BEFORE) fake.notifications.scheduled.set(r.id, r);
   // The home screen's dua of the day reads the content files from the disk here.
   (await import('../content/db')).setDatabaseSource(nodeDatabaseSource());
   const { startShell } = await import('../shell/shell');
@@ -66,28 +72,34 @@ function timesOf(day: Date) {
   return prayer.prayTimes.getTimes(day, [LAT, LNG])!;
 }
 
-/** Every planned record matches its own prayer: trigger, the time in its text and its data. */
+/**
+ * Every planned record matches its own prayer: trigger, the time in its text and its data; the dhuhr of
+ * a Friday is named Jumu'ah.
+ */
 function expectRecordsTrue() {
   for (const [id, r] of fake.notifications.scheduled) {
     const prayerId = r.data.azaanFor as string;
-    expect(r.title).toBe(`Notification for ${prayerId} salah.`);
-    expect(r.text.split('\n')[0]).toBe(`It's time for ${prayerId} salah🕌 at ${hhmm(r.at)}.`);
+    const name = prayerId === 'dhuhr' && r.at.getDay() === 5 ? "Jumu'ah" : prayerId;
+    expect(r.title).toBe(`Notification for ${name} salah.`);
+    expect(r.text.split('\n')[0]).toBe(`It's time for ${name} salah🕌 at ${hhmm(r.at)}.`);
     expect(r.data.azaanTime).toBe(r.at.getTime());
     expect(['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'][id % 10]).toBe(prayerId);
   }
 }
 
 describe(`weekly adhan planning in ${zone}`, () => {
-  it('started at 10:00 with only fajr passed: cancels the earlier run, then plans 39 notifications at 3 s', async () => {
+  it('started at 10:00 with only fajr passed: at 3 s replaces the earlier run with 39 notifications', async () => {
     await startApp(new Date(2026, 11, 24, 10, 0));
     const today = timesOf(new Date(2026, 11, 24));
     expect(today.fajr < '10:00' && today.dhuhr > '10:00').toBe(true);
     await vi.advanceTimersByTimeAsync(2999);
-    expect(fake.notifications.cancelAlls).toBe(1);
-    expect(ids()).toEqual([]);
+    expect(fake.notifications.cancelAlls).toBe(0);
+    expect(ids()).toEqual([2511202600, 2511202610]);
     await vi.advanceTimersByTimeAsync(1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(ids()).toHaveLength(39);
+    expect(ids()).not.toContain(2511202610);
+    expect(hhmm(fake.notifications.scheduled.get(2511202600)!.at)).toBe(timesOf(new Date(2026, 11, 25)).fajr);
     expect(idsOfDay(new Date(2026, 11, 24))).toEqual([2411202601, 2411202602, 2411202603, 2411202604]);
     expect(idsOfDay(new Date(2026, 11, 31))).toHaveLength(5);
     const isha = fake.notifications.scheduled.get(2411202604)!;
@@ -149,10 +161,11 @@ describe(`weekly adhan planning in ${zone}`, () => {
     );
   });
 
-  it('without a position plans nothing and records nothing; within 3 minutes of one it plans', async () => {
+  it('without a position keeps the earlier plan and records nothing; within 3 minutes of one it plans', async () => {
     await startApp(new Date(2026, 11, 24, 10, 0), 'failing');
     await vi.advanceTimersByTimeAsync(20 * 60_000);
-    expect(ids()).toEqual([]);
+    expect(ids()).toEqual([2511202600, 2511202610]);
+    expect(fake.notifications.cancelAlls).toBe(0);
     expect(azaan.weeklyAzaanScheduled).toBe(false);
     fake.geolocation.succeed(LAT, LNG);
     const { fetchLocation } = await import('../prayer/location');
@@ -193,7 +206,8 @@ describe(`weekly adhan planning in ${zone}`, () => {
     const start = new Date(change!.getFullYear(), change!.getMonth(), change!.getDate() - 3, 10, 0);
     await startApp(start);
     await vi.advanceTimersByTimeAsync(4000);
-    expect(ids()).toHaveLength(39);
+    // the earlier run's reminders of December are past: the service shows or drops them itself
+    expect(ids().filter((id) => !LEFT_BEFORE.some((r) => r.id === id))).toHaveLength(39);
     for (let i = 0; i < 8; i++) {
       const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
       const times = timesOf(day);
@@ -208,4 +222,27 @@ describe(`weekly adhan planning in ${zone}`, () => {
     }
     expectRecordsTrue();
   });
+
+  it.runIf(change)(
+    'across a clock change each early reminder comes its minutes before its prayer, on the same day',
+    async () => {
+      const start = new Date(change!.getFullYear(), change!.getMonth(), change!.getDate() - 3, 10, 0);
+      await startApp(start, 'known', { fajrEarlyReminder: '30', ishaEarlyReminder: '5', asrReminder: 'off' });
+      await vi.advanceTimersByTimeAsync(4000);
+      const planned = [...fake.notifications.scheduled.values()].filter((r) => r.at >= start);
+      const early = planned.filter((r) => Math.floor(r.id / 10) % 10 === 1);
+      // 7 fajr (today's is past) and 8 isha; no asr of any kind
+      expect(early).toHaveLength(15);
+      expect(planned.filter((r) => r.data.azaanFor === 'asr')).toEqual([]);
+      for (const r of early) {
+        const adhan = fake.notifications.scheduled.get(r.id - 10)!;
+        const minutes = r.data.azaanFor === 'fajr' ? 30 : 5;
+        expect(adhan.at.getTime() - r.at.getTime()).toBe(minutes * 60_000);
+        expect(r.data.azaanTime).toBe(adhan.at.getTime());
+        expect(r.text).toBe(
+          `${r.data.label === 'Fajr in 30 min' ? 'Fajr' : 'Isha'} salah is at ${hhmm(adhan.at)}.`,
+        );
+      }
+    },
+  );
 });

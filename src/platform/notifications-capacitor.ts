@@ -143,6 +143,13 @@ export class CapacitorNotifications extends SubscribableNotifications implements
     });
   }
 
+  cancel(ids: readonly number[]): Promise<void> {
+    const notifications = ids.map((id) => ({ id: nativeNotificationId(id) }));
+    return this.inOrder(async () => {
+      if (notifications.length) await this.plugin.cancel({ notifications });
+    });
+  }
+
   cancelAll(): Promise<void> {
     return this.inOrder(async () => {
       const { notifications } = await this.plugin.getPending();

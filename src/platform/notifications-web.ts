@@ -85,6 +85,12 @@ export class WebNotifications extends SubscribableNotifications implements Local
     this.put(record);
   }
 
+  async cancel(ids: readonly number[]): Promise<void> {
+    const gone = new Set(ids);
+    this.save(this.load().filter((n) => !gone.has(n.id)));
+    this.arm();
+  }
+
   async cancelAll(): Promise<void> {
     this.save([]);
     this.arm();

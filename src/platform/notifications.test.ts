@@ -40,8 +40,15 @@ describe('nativeNotificationId', () => {
     [3111196904, -1],
     // 1 January 2027: the month part is 00
     [100202703, 5 * 20819 + 3],
-    // the largest id of all, beyond the signed 32-bit range
+    // the largest adhan id, beyond the signed 32-bit range
     [3111999904, 5 * 2932896 + 4],
+    // the early reminder of fajr, the Sehri and the Iftar reminders of 24 December 2026
+    [2411202610, 100_000_000 + 5 * 20811],
+    [2411202620, 200_000_000 + 5 * 20811],
+    [2411202623, 200_000_000 + 5 * 20811 + 3],
+    // the same the day before the epoch, and the largest id of all
+    [3111196914, 100_000_000 - 1],
+    [3111999924, 200_000_000 + 5 * 2932896 + 4],
   ])('maps %i to %i and back', (appId, nativeId) => {
     expect(nativeNotificationId(appId)).toBe(nativeId);
     expect(appNotificationId(nativeId)).toBe(appId);
@@ -49,7 +56,7 @@ describe('nativeNotificationId', () => {
 
   it.each([
     ['index 5', 2411202605],
-    ['no 0 before the index', 2411202614],
+    ['a kind that does not exist', 2411202634],
     ['month index 12', 112202600],
     ['31 February', 3101202600],
     ['29 February of a common year', 2901202700],
@@ -60,15 +67,20 @@ describe('nativeNotificationId', () => {
     expect(() => nativeNotificationId(id)).toThrow(RangeError);
   });
 
-  it('gives every prayer of ten years its own signed 32-bit id', () => {
+  it('gives every reminder of every kind of ten years its own signed 32-bit id', () => {
     const ids: number[] = [];
     for (let day = new Date(2024, 0, 1); day.getFullYear() < 2034; day.setDate(day.getDate() + 1)) {
       const text = `${String(day.getDate()).padStart(2, '0')}${String(day.getMonth()).padStart(2, '0')}${day.getFullYear()}`;
-      for (let index = 0; index < 5; index++) ids.push(nativeNotificationId(Number(`${text}0${index}`)));
+      for (let kind = 0; kind < 3; kind++) {
+        for (let index = 0; index < 5; index++) {
+          ids.push(nativeNotificationId(Number(`${text}${kind}${index}`)));
+        }
+      }
     }
     expect(ids.filter((id) => (id | 0) !== id)).toEqual([]);
     const seen = new Set(ids);
-    expect(seen.size).toBe(3653 * 5);
+    expect(seen.size).toBe(3653 * 5 * 3);
+    expect(ids.map(appNotificationId).map(nativeNotificationId)).toEqual(ids);
   });
 });
 
@@ -154,6 +166,18 @@ describe('the phone-shell service', () => {
       [2411202604, at.getTime(), 'isha'],
       [2511202600, new Date(2026, 11, 25, 5, 40).getTime(), 'isha'],
     ]);
+  });
+
+  it('keeps an early reminder apart from its adhan, and cancels chosen ones by their app ids', async () => {
+    const { plugin, calls } = fakePlugin();
+    const service = new CapacitorNotifications(plugin as unknown as LocalNotificationsPlugin);
+    const early = new Date(2026, 11, 25, 5, 30);
+    await service.schedule(record(2511202600, new Date(2026, 11, 25, 5, 40)));
+    await service.schedule(record(2511202610, early));
+    expect((await service.pending()).map((n) => n.id)).toEqual([2511202610, 2511202600]);
+    await service.cancel([2511202610]);
+    expect(calls.at(-1)).toBe(`cancel ${100_000_000 + 5 * 20812}`);
+    expect((await service.pending()).map((n) => n.id)).toEqual([2511202600]);
   });
 
   it('holds taps back until asked, then reports them under the app id', async () => {

@@ -63,6 +63,8 @@ export interface LocalNotificationService {
   schedule(record: NotificationRecord): Promise<void>;
   /** Replaces the notification with the record's id. */
   update(record: NotificationRecord): Promise<void>;
+  /** Cancels the scheduled notifications with these ids; an id that is not scheduled is passed over. */
+  cancel(ids: readonly number[]): Promise<void>;
   /** Cancels every scheduled notification of the app. */
   cancelAll(): Promise<void>;
   /** The notifications scheduled and not yet shown, earliest first. */
@@ -135,40 +137,52 @@ export abstract class SubscribableNotifications {
 }
 
 const DAY_MS = 86_400_000;
-/** The highest app id: 31 December 9999, index 4. */
-const MAX_APP_ID = 3111999904;
+/** The highest app id: 31 December 9999, the last kind, index 4. */
+const MAX_APP_ID = 3111999924;
+/** Reminder kinds: 0 the adhan itself, 1 an early reminder, 2 the Sehri and Iftar reminders. */
+export const REMINDER_KINDS = 3;
+/** The 32-bit ids of one kind lie within ±15 million of kind × this span, so kinds never share one. */
+const KIND_SPAN = 100_000_000;
 
 /**
  * Maps an app notification id to the signed 32-bit id the phone's service needs.
  *
- * An app id is the text of the prayer's date "ddMMyyyy" (month index 00 to 11), then "0" and the prayer's
- * index 0 to 4, read as a decimal number: 2411202604 is isha on 24 December 2026. Its 32-bit id is
- * 5 × (days from 1 January 1970 to that date) + index, so 24 December 2026 isha is 5 × 20811 + 4 = 104059.
- * The map is one-to-one over every date of the years 0 to 9999 (results within ±15 million), so the same
- * prayer of the same day always gets the same id and two different ones never share one.
- * Throws a RangeError for a number that is not such an id.
+ * An app id is the text of the prayer's date "ddMMyyyy" (month index 00 to 11), then the reminder's kind
+ * (0 the adhan, 1 an early reminder, 2 Sehri or Iftar) and the prayer's index 0 to 4, read as a decimal
+ * number: 2411202604 is the adhan of isha on 24 December 2026, 2411202610 the early reminder of fajr.
+ * Its 32-bit id is 5 × (days from 1 January 1970 to that date) + index + kind × 100,000,000, so
+ * 24 December 2026 isha is 5 × 20811 + 4 = 104059 (the adhan ids are those of kind 0 alone). The map is
+ * one-to-one over every date of the years 0 to 9999 (results within ±15 million of each kind's base,
+ * all below 2^31), so the same reminder of the same day always gets the same id and two different ones
+ * never share one. Throws a RangeError for a number that is not such an id.
  */
 export function nativeNotificationId(appId: number): number {
   const bad = () => new RangeError(`Not a prayer notification id: ${appId}`);
   if (!Number.isSafeInteger(appId) || appId < 0 || appId > MAX_APP_ID) throw bad();
   const index = appId % 10;
-  const zero = Math.floor(appId / 10) % 10;
+  const kind = Math.floor(appId / 10) % 10;
   const year = Math.floor(appId / 100) % 10_000;
   const month = Math.floor(appId / 1_000_000) % 100;
   const day = Math.floor(appId / 100_000_000);
-  if (zero !== 0 || index > 4 || month > 11 || day < 1) throw bad();
+  if (kind >= REMINDER_KINDS || index > 4 || month > 11 || day < 1) throw bad();
   const date = new Date(0);
   date.setUTCFullYear(year, month, day);
   if (date.getUTCDate() !== day) throw bad();
-  return (date.getTime() / DAY_MS) * 5 + index;
+  return (date.getTime() / DAY_MS) * 5 + index + kind * KIND_SPAN;
 }
 
 /** The inverse of `nativeNotificationId`. */
 export function appNotificationId(nativeId: number): number {
-  const index = ((nativeId % 5) + 5) % 5;
-  const date = new Date(((nativeId - index) / 5) * DAY_MS);
+  const kind = Math.round(nativeId / KIND_SPAN);
+  const rest = nativeId - kind * KIND_SPAN;
+  const index = ((rest % 5) + 5) % 5;
+  const date = new Date(((rest - index) / 5) * DAY_MS);
   return (
-    date.getUTCDate() * 100_000_000 + date.getUTCMonth() * 1_000_000 + date.getUTCFullYear() * 100 + index
+    date.getUTCDate() * 100_000_000 +
+    date.getUTCMonth() * 1_000_000 +
+    date.getUTCFullYear() * 100 +
+    kind * 10 +
+    index
   );
 }
 
@@ -220,6 +234,9 @@ export class FakeNotifications extends SubscribableNotifications implements Loca
   async update(record: NotificationRecord): Promise<void> {
     this.calls.push({ op: 'update', record });
     this.scheduled.set(record.id, record);
+  }
+  async cancel(ids: readonly number[]): Promise<void> {
+    for (const id of ids) this.scheduled.delete(id);
   }
   async cancelAll(): Promise<void> {
     this.cancelAlls += 1;

@@ -2,7 +2,6 @@ import { html, render } from 'lit-html';
 import { platform } from '../platform';
 import { later, nextTask, now } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
-import { calculationSettings } from '../settings/store';
 import { formatDateO, ii } from '../shell/date-format';
 import { icon } from '../shell/icons';
 import { provide } from '../shell/operations';
@@ -17,10 +16,12 @@ import {
   storePosition,
   useRememberedPosition,
 } from './location';
+import { configuredPrayTimes } from './calculator';
 import { offerChooseCity } from './choose-city';
 import { placeLabel } from './place-label';
 import './region-settings';
-import { PRAYER_IDS, dayMoments, prayTimes, type PrayerDay, type PrayerId } from './pray-times';
+import { PRAYER_IDS, dayMoments, type PrayerDay, type PrayerId } from './pray-times';
+import { prayerTimeParts, prayerTimeText } from './time-text';
 
 /** The id of the next prayer (never sunrise); empty while none is known. */
 export let nextSalahName = '';
@@ -219,7 +220,31 @@ function writeRow(id: PrayerId, text: string, state: 'passed' | 'open' | 'none')
     row.classList.toggle('not-computable', state === 'none');
   }
   const time = el(`${id}-time`);
-  if (time) time.textContent = text;
+  if (time) time.textContent = prayerTimeText(text);
+}
+
+export const NEXT_BADGE = 'Next';
+export const TOMORROW_BADGE = 'Tomorrow';
+
+/** Marks the next prayer's row (tomorrow's, after isha) and unmarks the others. */
+function markNext(nextId: PrayerId | null, tomorrow: boolean): void {
+  for (const id of PRAYER_IDS) {
+    const row = el(id);
+    if (!row) continue;
+    const next = id === nextId;
+    row.classList.toggle('next', next);
+    let badge = row.querySelector<HTMLElement>('.pw-row-badge');
+    if (!next) {
+      badge?.remove();
+      continue;
+    }
+    if (!badge) {
+      badge = document.createElement('span');
+      badge.className = 'pw-row-badge';
+      row.querySelector('.pw-row-label')?.append(' ', badge);
+    }
+    badge.textContent = tomorrow ? TOMORROW_BADGE : NEXT_BADGE;
+  }
 }
 
 function setNext(id: PrayerId, at: Date): void {
@@ -287,10 +312,7 @@ async function computeSalahTime(): Promise<void> {
     askQuietlyForFix(now().getTime());
   }
   showNoPosition(false);
-  const { method, madhab, highLatitude } = calculationSettings();
-  prayTimes.adjust({ asr: madhab, highLats: highLatitude });
-  prayTimes.setMethod(method);
-
+  const prayTimes = configuredPrayTimes();
   const current = now();
   let today = localMidnight(current);
   let times = prayTimes.getTimes(today, [latitude, longitude]);
@@ -320,13 +342,20 @@ async function computeSalahTime(): Promise<void> {
       if (!nextSalahFound && id !== 'sunrise') setNext(id, at);
     }
   }
+  let nextTomorrow = false;
   if (!nextSalahFound) {
-    // After isha: tomorrow's fajr. The rows keep today's times until a run on the new day.
+    // After isha: tomorrow's fajr. Its row, marked as tomorrow's, shows tomorrow's time; the other rows keep
+    // today's until a run on the new day.
     const tomorrow = localMidnight(today, 1);
     const next = prayTimes.getTimes(tomorrow, [latitude, longitude]);
     const first = next && firstPrayer(tomorrow, next);
-    if (first) setNext(first.id, first.at);
+    if (first) {
+      setNext(first.id, first.at);
+      writeRow(first.id, next[first.id], 'passed');
+      nextTomorrow = true;
+    }
   }
+  markNext(nextSalahFound ? (nextSalahName as PrayerId) : null, nextTomorrow);
   // The very first computation shows the next prayer at once rather than at the next tick.
   if (nextSalahFound && !countdownDrawn && current < nextSalahTime) drawCountdown(current);
   // The place is named once the times are on screen: its look-up fetches the city list.
@@ -339,7 +368,16 @@ let countdownDrawn = false;
 function drawCountdown(current: Date): void {
   renderMessage(nextSalahName);
   const time = el('pw-time');
-  if (time) time.textContent = formatDateO(nextSalahTime, 'HH:mm');
+  if (time) {
+    const [text, mark] = prayerTimeParts(formatDateO(nextSalahTime, 'HH:mm'));
+    time.textContent = text;
+    if (mark) {
+      const small = document.createElement('span');
+      small.className = 'pw-time-mark';
+      small.textContent = ` ${mark}`;
+      time.append(small);
+    }
+  }
   const countdown = el('pw-countdown');
   if (countdown) countdown.textContent = countdownText(current, nextSalahTime);
   countdownDrawn = true;

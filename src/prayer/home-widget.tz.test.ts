@@ -101,3 +101,54 @@ describe.runIf(zone === 'Europe/Oslo')('Tromsø', () => {
     expect(widget.nextSalahTime.getDate()).toBe(22);
   });
 });
+
+describe(`the next prayer's row and the time format under ${zone}`, () => {
+  // A place whose sun keeps the zone's clock, so that the prayer day lies within the local day.
+  const offset = new Date(2026, 0, 15).getTimezoneOffset();
+  const place = { latitude: 30, longitude: Math.max(-179, Math.min(179, 0.5 - offset / 4)) };
+  const at: [number, number] = [place.latitude, place.longitude];
+  const day = new Date(2026, 0, 15);
+
+  function marked(): { id: string; badge: string }[] {
+    return PRAYER_IDS.flatMap((id) => {
+      const row = document.getElementById(id) as HTMLElement;
+      const badge = row.querySelector('.pw-row-badge')?.textContent ?? '';
+      return row.classList.contains('next') || badge ? [{ id, badge }] : [];
+    });
+  }
+
+  it.each<[string, string, string]>([
+    // moment, the marked row, its badge
+    ['fajr', 'dhuhr', widget.NEXT_BADGE],
+    ['asr', 'maghrib', widget.NEXT_BADGE],
+    ['isha', 'fajr', widget.TOMORROW_BADGE],
+  ])('a minute after %s marks %s only, as %s', async (after, next, badge) => {
+    const times = prayTimes.getTimes(day, at) as PrayerDay;
+    const moment = dayMoments(day, times)[after as 'fajr'] as Date;
+    await runAt(new Date(moment.getTime() + 60_000), place);
+    expect(widget.nextSalahName).toBe(next);
+    expect(marked()).toEqual([{ id: next, badge }]);
+    if (after === 'isha') {
+      // The row of tomorrow's fajr shows tomorrow's time, as the countdown above it does.
+      const tomorrow = prayTimes.getTimes(new Date(2026, 0, 16), at) as PrayerDay;
+      expect(document.getElementById('fajr-time')?.textContent).toBe(tomorrow.fajr);
+      expect(rows().every((r) => r.state === 'passed')).toBe(true);
+    }
+  });
+
+  it.each<[string | null, RegExp, RegExp]>([
+    [null, /^\d\d:\d\d$/, /^\d\d:\d\d$/],
+    ['24', /^\d\d:\d\d$/, /^\d\d:\d\d$/],
+    ['12', /^(0\d|1[0-2]):\d\d [AP]M$/, /^(0\d|1[0-2]):\d\d [AP]M$/],
+  ])('time format %s writes every row and the next time in one form', async (stored, row, next) => {
+    if (stored) fresh.fake.preferences.set('timeFormat', stored);
+    await runAt(new Date(2026, 0, 15, 9, 0), place);
+    const shown = rows().map((r) => r.time);
+    expect(
+      shown.every((t) => row.test(t)),
+      shown.join(' '),
+    ).toBe(true);
+    expect(document.getElementById('pw-time')?.textContent).toMatch(next);
+    if (stored === '12') expect(shown[5]).toMatch(/PM$/);
+  });
+});

@@ -7,11 +7,15 @@ import {
   type CalculationParameters,
 } from 'adhan';
 import { ii } from '../shell/date-format';
+import { CALCULATION_METHODS, type MethodName } from './methods';
 import { asrAltitude, sunAltitude, sunDeclination } from './solar';
 
 /** The six times of a day, in their order. */
 export const PRAYER_IDS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type PrayerId = (typeof PRAYER_IDS)[number];
+
+/** Minutes added to a prayer's computed time, per prayer (absent: none). */
+export type MinuteAdjustments = Partial<Record<PrayerId, number>>;
 
 /** A day's times, each "HH:mm" on the device's clock or NOT_COMPUTABLE. */
 export type PrayerDay = Record<PrayerId, string>;
@@ -20,14 +24,10 @@ export type PrayerDay = Record<PrayerId, string>;
 export const NOT_COMPUTABLE = '-----';
 
 /** The method names the app stores, and the library's method each stands for. */
-const METHODS = {
-  MWL: 'MuslimWorldLeague',
-  ISNA: 'NorthAmerica',
-  Egypt: 'Egyptian',
-  Makkah: 'UmmAlQura',
-  Karachi: 'Karachi',
-  Tehran: 'Tehran',
-} as const;
+const METHODS = Object.fromEntries(CALCULATION_METHODS.map((m) => [m.value, m.library])) as Record<
+  MethodName,
+  (typeof CALCULATION_METHODS)[number]['library']
+>;
 const MADHABS = { Standard: Madhab.Shafi, Hanafi: Madhab.Hanafi } as const;
 const HIGH_LATS = {
   NightMiddle: HighLatitudeRule.MiddleOfTheNight,
@@ -118,10 +118,13 @@ export class PrayTimes {
   private asr: keyof typeof MADHABS = FALLBACK_ASR;
   private highLats: keyof typeof HIGH_LATS = FALLBACK_HIGH_LATS;
   private params: CalculationParameters | null = null;
+  /** The method's own minute adjustments, applied after the checks (the library's are set to none). */
+  private methodShift: MinuteAdjustments = {};
+  private userShift: MinuteAdjustments = {};
   private readonly cache = new Map<string, RawDay>();
   private cacheTag = '';
 
-  /** One of "MWL", "ISNA", "Egypt", "Makkah", "Karachi", "Tehran"; anything else counts as "Karachi". */
+  /** A stored method name (see CALCULATION_METHODS); anything else counts as "Karachi". */
   setMethod(name: string): void {
     const method = known(METHODS, String(name), FALLBACK_METHOD);
     if (method !== this.method) this.params = null;
@@ -140,6 +143,11 @@ export class PrayTimes {
       if (rule !== this.highLats) this.params = null;
       this.highLats = rule;
     }
+  }
+
+  /** Minutes added to each prayer's time after it is computed and checked (absent or 0: none). */
+  tune(adjustments: MinuteAdjustments): void {
+    this.userShift = { ...adjustments };
   }
 
   /** The settings in force, as their stored names. */
@@ -163,7 +171,20 @@ export class PrayTimes {
   getMoments(date: Date, [latitude, longitude]: readonly [number, number]): Record<PrayerId, number> | null {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
     if (Math.abs(latitude) > 90) return null;
-    return this.checkedDay(date.getFullYear(), date.getMonth(), date.getDate(), latitude, longitude);
+    const y = date.getFullYear();
+    const m = date.getMonth();
+    const d = date.getDate();
+    const checked = this.checkedDay(y, m, d, latitude, longitude);
+    this.parameters();
+    let shifted = false;
+    for (const id of PRAYER_IDS) {
+      const minutes = (this.methodShift[id] ?? 0) + (this.userShift[id] ?? 0);
+      if (minutes !== 0 && finite(checked[id])) {
+        checked[id] += minutes * MINUTE;
+        shifted = true;
+      }
+    }
+    return shifted ? representable(new Date(y, m, d), checked) : checked;
   }
 
   private parameters(): CalculationParameters {
@@ -171,6 +192,9 @@ export class PrayTimes {
       const p = CalculationMethod[METHODS[this.method]]();
       p.madhab = MADHABS[this.asr];
       p.highLatitudeRule = HIGH_LATS[this.highLats];
+      // The checks below measure the sun at the computed moments: the method's own minutes come after them.
+      this.methodShift = { ...p.methodAdjustments };
+      p.methodAdjustments = { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 };
       this.params = p;
     }
     return this.params;
@@ -223,8 +247,9 @@ export class PrayTimes {
       const sunset = this.checkedHorizon(r.sunset, r.dhuhr, true, lat, lon);
       if (finite(sunrise) && finite(sunset)) {
         const nextSunrise = this.raw(y, m, d + 1, lat, lon).sunrise;
-        if (Math.abs(fajr - (sunrise - p.nightPortions().fajr * (nextSunrise - sunset))) <= MINUTE)
-          return fajr;
+        const night = nextSunrise - sunset;
+        if (Math.abs(fajr - (sunrise - p.nightPortions().fajr * night)) <= MINUTE) return fajr;
+        if (this.method === 'Moonsighting' && moonsightingFajr(fajr, sunrise, night, lat)) return fajr;
       }
     }
     // Derive it from the night that ends at this sunrise.
@@ -294,7 +319,8 @@ export class PrayTimes {
       const byInterval =
         p.ishaInterval > 0 && Math.abs(r.isha - (sunset + p.ishaInterval * MINUTE)) <= MINUTE;
       const byRule = finite(byPortion) && Math.abs(r.isha - byPortion) <= MINUTE;
-      if (byAngle || byInterval || byRule) isha = r.isha;
+      const bySeason = this.method === 'Moonsighting' && moonsightingIsha(r.isha, sunset, night, lat);
+      if (byAngle || byInterval || byRule || bySeason) isha = r.isha;
     }
     if (!finite(isha) || (finite(nextFajr) && isha > nextFajr)) {
       isha = finite(out.maghrib) && finite(byPortion) && byPortion >= out.maghrib ? byPortion : NaN;
@@ -306,6 +332,26 @@ export class PrayTimes {
 
     return representable(new Date(y, m, d), out);
   }
+}
+
+/**
+ * The Moonsighting Committee's fajr and isha follow the season rather than an angle: fajr lies 75 minutes
+ * plus up to 48.1/55 minutes per degree of latitude before sunrise, isha 75 minutes less 9.21/55 to plus
+ * 25.6/55 minutes per degree after sunset; from 55° on, a seventh of the night may stand instead.
+ */
+function moonsightingFajr(fajr: number, sunrise: number, night: number, lat: number): boolean {
+  const lead = (sunrise - fajr) / MINUTE;
+  const a = Math.abs(lat);
+  if (lead >= 74 && lead <= 76 + (48.1 / 55) * a) return true;
+  return a >= 55 && Math.abs(fajr - (sunrise - night / 7)) <= MINUTE;
+}
+
+function moonsightingIsha(isha: number, sunset: number, night: number, lat: number): boolean {
+  if (!finite(sunset)) return false;
+  const lag = (isha - sunset) / MINUTE;
+  const a = Math.abs(lat);
+  if (lag >= 74 - (9.21 / 55) * a && lag <= 76 + (25.6 / 55) * a) return true;
+  return a >= 55 && finite(night) && Math.abs(isha - (sunset + night / 7)) <= MINUTE;
 }
 
 /**

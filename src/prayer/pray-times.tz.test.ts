@@ -1,5 +1,6 @@
 import { PrayTime } from 'praytime';
 import { describe, expect, it } from 'vitest';
+import { CALCULATION_METHODS } from './methods';
 import { NOT_COMPUTABLE, PRAYER_IDS, PrayTimes, dayMoments, type PrayerDay } from './pray-times';
 
 /**
@@ -57,7 +58,7 @@ const CITIES: City[] = [
   { name: 'Tromsø', zone: 'Europe/Oslo', at: [69.6496, 18.956], dst: [] },
 ];
 
-const METHODS = ['MWL', 'ISNA', 'Egypt', 'Makkah', 'Karachi', 'Tehran'];
+const METHODS = CALCULATION_METHODS.map((m) => m.value);
 const RULES = ['NightMiddle', 'OneSeventh', 'AngleBased'];
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 

@@ -2,7 +2,6 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { platform } from '../platform';
 import { later, now } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
-import { calculationSettings } from '../settings/store';
 import { formatDateO } from '../shell/date-format';
 import { icon } from '../shell/icons';
 import { provide } from '../shell/operations';
@@ -19,10 +18,13 @@ import {
   storePosition,
   useRememberedPosition,
 } from './location';
+import { configuredPrayTimes, timesCredit } from './calculator';
 import { placeLabel } from './place-label';
-import { PRAYER_IDS, prayTimes, type PrayerDay } from './pray-times';
+import { PRAYER_IDS, type PrayerDay } from './pray-times';
+import { prayerTimeParts } from './time-text';
+import { timeFormat } from '../settings/time-prefs';
 
-/** The local date whose month is shown; moved through the month's days while a table is built. */
+/** The local date whose month is shown. */
 export let dDate = new Date(0);
 
 const HEADINGS = ['Day', 'Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
@@ -31,30 +33,42 @@ export const LOAD_ERROR = 'Unable to load prayer times. Please check your locati
 /** The PDF's row colours: those of the default green theme, whatever theme is active. */
 export const PDF_ROWS = { odd: '#4caf50', even: '#E8F5E9', text: '#000000', height: 25 } as const;
 
-function table(rows: readonly { day: number; times: PrayerDay }[], withButton: boolean): TemplateResult {
-  return html`${
-      withButton
-        ? html`<button type="button" class="pt-pdf" id="pt-pdf" aria-label="Save as PDF" @click=${savetopdf}>
-            ${icon('pdf', 26)}
-          </button>`
-        : null
-    }
-    <table class="pt-table" id="pt-table">
-      <thead>
-        <tr>
-          ${HEADINGS.map((h) => html`<th scope="col">${h}</th>`)}
-        </tr>
-      </thead>
-      <tbody>
-        ${rows.map(
-          (r) =>
-            html`<tr class=${r.day % 2 === 1 ? 'odd' : 'even'}>
-              <td>${r.day}</td>
-              ${PRAYER_IDS.map((id) => html`<td>${r.times[id]}</td>`)}
-            </tr>`,
-        )}
-      </tbody>
-    </table>`;
+interface MonthRow {
+  day: number;
+  times: PrayerDay;
+  today: boolean;
+}
+
+function pdfButton(): TemplateResult {
+  return html`<button type="button" class="pt-pdf" id="pt-pdf" aria-label="Save as PDF" @click=${savetopdf}>
+    ${icon('pdf', 26)}
+  </button>`;
+}
+
+function table(rows: readonly MonthRow[]): TemplateResult {
+  const format = timeFormat();
+  return html`<table class="pt-table" id="pt-table">
+    <thead>
+      <tr>
+        ${HEADINGS.map((h) => html`<th scope="col">${h}</th>`)}
+      </tr>
+    </thead>
+    <tbody>
+      ${rows.map(
+        (r) =>
+          html`<tr
+            class=${`${r.day % 2 === 1 ? 'odd' : 'even'}${r.today ? ' today' : ''}`}
+            aria-current=${r.today ? 'date' : 'false'}
+          >
+            <td>${r.day}</td>
+            ${PRAYER_IDS.map((id) => {
+              const [time, mark] = prayerTimeParts(r.times[id], format);
+              return html`<td>${time}${mark ? html` <span class="pt-mark">${mark}</span>` : null}</td>`;
+            })}
+          </tr>`,
+      )}
+    </tbody>
+  </table>`;
 }
 
 function area(): HTMLElement | null {
@@ -74,16 +88,19 @@ export function renderPrayerTimesScreen(): void {
         <button type="button" class="pt-step" aria-label="Next month" @click=${moveForwardMonth}>
           ${icon('chevronRight', 28)}
         </button>
+        <span class="pt-pdf-slot" id="pt-pdf-slot"></span>
       </div>
       <p class="pt-place" id="pt-place" aria-live="polite"></p>
       <div class="pt-table-area" id="pt-table-area"></div>`,
     body,
   );
   const target = area();
-  if (target) render(table([], false), target);
+  if (target) render(table([]), target);
 }
 
 function showLoadError(): void {
+  const slot = document.getElementById('pt-pdf-slot');
+  if (slot) render(null, slot);
   const target = area();
   if (!target) return;
   render(
@@ -142,28 +159,29 @@ export function loadSalahList(): void {
     later(300, loadSalahList);
     return;
   }
-  const { method, madhab, highLatitude } = calculationSettings();
-  prayTimes.setMethod(method);
-  prayTimes.adjust({ asr: madhab, highLats: highLatitude });
-  prayTimes.setMethod(method);
-
+  const prayTimes = configuredPrayTimes();
   const month = document.getElementById('pt-month');
   if (month) month.textContent = formatDateO(dDate, 'MMMM yyyy');
-  const days = new Date(dDate.getFullYear(), dDate.getMonth() + 1, 0).getDate();
-  const rows: { day: number; times: PrayerDay }[] = [];
+  const year = dDate.getFullYear();
+  const monthIndex = dDate.getMonth();
+  const days = new Date(year, monthIndex + 1, 0).getDate();
+  const current = now();
+  const todayShown = current.getFullYear() === year && current.getMonth() === monthIndex;
+  const rows: MonthRow[] = [];
   for (let d = 1; d <= days; d++) {
-    dDate.setDate(d);
-    const times = prayTimes.getTimes(dDate, [latitude, longitude]);
-    if (times) rows.push({ day: d, times });
+    const times = prayTimes.getTimes(new Date(year, monthIndex, d), [latitude, longitude]);
+    if (times) rows.push({ day: d, times, today: todayShown && current.getDate() === d });
   }
   const target = area();
-  if (target) render(table(rows, true), target);
+  if (target) render(table(rows), target);
+  const slot = document.getElementById('pt-pdf-slot');
+  if (slot) render(pdfButton(), slot);
   void showPlace();
 }
 
 function stepMonth(by: number): void {
-  dDate.setDate(1);
-  dDate.setMonth(dDate.getMonth() + by);
+  // The first of the month first, so that no month is skipped (from 31 January the next is February).
+  dDate = new Date(dDate.getFullYear(), dDate.getMonth() + by, 1);
   loadSalahList();
 }
 
@@ -180,15 +198,22 @@ export function pdfFileName(date: Date): string {
   return `salahtime_${formatDateO(date, 'MMMM_yyyy')}.pdf`;
 }
 
-/** Exports the month shown as a PDF. */
-export function savetopdf(): Promise<void> {
-  const rowStyle = `height: ${PDF_ROWS.height}px; line-height: ${PDF_ROWS.height}px; color: ${PDF_ROWS.text};`;
-  const style =
-    `<style>.odd { background: ${PDF_ROWS.odd}; ${rowStyle} } ` +
-    `.even { background: ${PDF_ROWS.even}; ${rowStyle} }</style>`;
-  const heading = `<h1 style="text-align: center; font-size: 25px;">${formatDateO(dDate, 'MMMM yyyy')}</h1>`;
-  const body = style + heading + (area()?.innerHTML ?? '');
-  return createPDF(body, pdfFileName(dDate));
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * Exports the month shown as a PDF: the month as its heading, under it the place and the calculation
+ * method, then the table.
+ */
+export async function savetopdf(): Promise<void> {
+  const shown = new Date(dDate);
+  const table = area()?.innerHTML ?? '';
+  const subtitle = await timesCredit();
+  const heading =
+    `<h1 style="text-align: center; font-size: 25px;">${formatDateO(shown, 'MMMM yyyy')}</h1>` +
+    `<p class="pdf-subtitle" style="text-align: center;">${escapeText(subtitle)}</p>`;
+  return createPDF(heading + table, pdfFileName(shown));
 }
 
 function rgb(hex: string): [number, number, number] {
@@ -215,11 +240,15 @@ export async function createPDF(htmlContent: string, pdfFileName: string): Promi
     doc.setFont('helvetica', 'bold');
     doc.setFontSize(25 * PX);
     doc.text(title, width / 2, 48, { align: 'center' });
+    const subtitle = page.querySelector('.pdf-subtitle')?.textContent ?? '';
+    doc.setFont('helvetica', 'normal');
+    doc.setFontSize(11);
+    if (subtitle) doc.text(subtitle, width / 2, 66, { align: 'center', maxWidth: width - 80 });
     const tableEl = page.querySelector('table');
     if (tableEl) {
       autoTable(doc, {
         html: tableEl,
-        startY: 64,
+        startY: subtitle ? 80 : 64,
         theme: 'grid',
         styles: {
           halign: 'center',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hijriOfLocalDay } from '../calendar/hijri';
-import { ramadanStart } from './ramadan';
+import { RAMADAN_DAYS, ramadanDays, ramadanStart } from './ramadan';
 
 describe('the first of Ramadan', () => {
   it.each([
@@ -18,5 +18,23 @@ describe('the first of Ramadan', () => {
     const s = ramadanStart(today);
     expect(s).toEqual(start);
     expect(hijriOfLocalDay(s)).toMatchObject({ day: 1, month: 9 });
+  });
+});
+
+describe('the timetable rows', () => {
+  // Asked in Sha'ban of three Hijri years: row n is n Ramadan by the calendar, and the day after the last
+  // row is Eid (1 Shawwal), not a row.
+  it.each([
+    [new Date(2025, 1, 10), 1446, new Date(2025, 2, 1)],
+    [new Date(2026, 1, 1), 1447, new Date(2026, 1, 18)],
+    [new Date(2027, 0, 20), 1448, new Date(2027, 1, 8)],
+  ])('from %s: 1 to 30 Ramadan %i, from %s', (today, year, first) => {
+    const rows = ramadanDays(ramadanStart(today));
+    expect(rows).toHaveLength(RAMADAN_DAYS);
+    expect(rows[0]).toEqual(first);
+    rows.forEach((date, i) => expect(hijriOfLocalDay(date)).toEqual({ year, month: 9, day: i + 1 }));
+    const last = rows[rows.length - 1];
+    const eid = new Date(last.getFullYear(), last.getMonth(), last.getDate() + 1);
+    expect(hijriOfLocalDay(eid)).toEqual({ year, month: 10, day: 1 });
   });
 });

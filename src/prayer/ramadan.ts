@@ -1,10 +1,10 @@
-import { hijriOfLocalDay } from '../calendar/hijri';
+import { hijriAdjustment, localHijri } from '../calendar/hijri-adjustment';
 import { later, now } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
-import { calculationSettings } from '../settings/store';
 import { formatDateO } from '../shell/date-format';
 import { latitude, longitude } from './location';
-import { prayTimes } from './pray-times';
+import { configuredPrayTimes, timesCredit } from './calculator';
+import { prayerTimeText } from './time-text';
 
 export const RAMADAN_PICTURE = { width: 630, height: 680 } as const;
 export const RAMADAN_COLOURS = {
@@ -15,27 +15,37 @@ export const RAMADAN_COLOURS = {
   cell: '#000000',
 } as const;
 export const HEADER_PICTURE = 'images/greeting/ramadanheader.png';
-const FOOTER_LINE = 'Download **Tarvelo** app from google playstore.';
-const FOOTER_NOTE =
-  'Kindly note that the dates for Start of Ramadan is tentative and will be officially confirmed upon the sighthing of the moon.';
+export const FOOTER_LINE = 'Download Tarvelo app from google playstore.';
+export const FOOTER_NOTE =
+  'Kindly note that the dates for Start of Ramadan is tentative and will be officially confirmed upon the sighting of the moon.';
+export const RAMADAN_DAYS = 30;
 const HEADER_WAIT_MS = 1000;
 const MAX_MOVES = 366;
 
 /**
  * The first of Ramadan (Hijri month 9) the timetable is for: this year's while it is Ramadan (searching
  * back) or before it (searching forward), next year's after it. The search moves a day at a time and
- * stops after 366 moves at the latest, keeping the date it reached.
+ * stops after 366 moves at the latest, keeping the date it reached. Hijri dates are the local ones, moved
+ * by the user's adjustment in days.
  */
-export function ramadanStart(today: Date): Date {
-  const h = hijriOfLocalDay(today);
+export function ramadanStart(today: Date, adjustment = 0): Date {
+  const h = localHijri(today, adjustment);
   const target = h.month > 9 ? h.year + 1 : h.year;
   const step = h.month === 9 ? -1 : 1;
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
   for (let moves = 0; ; moves++) {
-    const x = hijriOfLocalDay(day);
+    const x = localHijri(day, adjustment);
     if ((x.day === 1 && x.month === 9 && x.year === target) || moves === MAX_MOVES) return day;
     day.setDate(day.getDate() + step);
   }
+}
+
+/** The 30 dates of the timetable: row n (1 to 30) is the (n − 1)th day after the first of Ramadan. */
+export function ramadanDays(start: Date): Date[] {
+  return Array.from(
+    { length: RAMADAN_DAYS },
+    (_, i) => new Date(start.getFullYear(), start.getMonth(), start.getDate() + i),
+  );
 }
 
 function loadPicture(src: string): { image: HTMLImageElement; loaded: () => boolean } {
@@ -58,6 +68,7 @@ const FONTS = [
   `17px ${ARIAL}`,
   `17px ${TAHOMA}`,
   `14px ${TAHOMA}`,
+  `12px ${TAHOMA}`,
   `9px ${TAHOMA}`,
 ];
 
@@ -69,12 +80,18 @@ async function fontsReady(): Promise<void> {
   }
 }
 
-/** Draws the timetable of the 30 days after `start` (the first of Ramadan) on a 630 × 680 canvas. */
+/**
+ * Draws the timetable of the 30 days from `start` (the first of Ramadan) on a 630 × 680 canvas; the footer
+ * names the place and the calculation method (`credit`).
+ */
 export function drawRamadanTimetable(
   ctx: CanvasRenderingContext2D,
   start: Date,
   header: HTMLImageElement | null,
+  credit = '',
 ): void {
+  const prayTimes = configuredPrayTimes();
+  const days = ramadanDays(start);
   const c = RAMADAN_COLOURS;
   ctx.fillStyle = c.background;
   ctx.fillRect(0, 0, RAMADAN_PICTURE.width, RAMADAN_PICTURE.height);
@@ -108,7 +125,7 @@ export function drawRamadanTimetable(
   ];
   for (const [text, x] of labels) ctx.fillText(text, x, 173);
 
-  // Rows: line k holds days 2k - 1 (left half) and 2k (right half); day n is start + n days.
+  // Rows: line k holds days 2k - 1 (left half) and 2k (right half); day n is start + n - 1 days.
   for (let k = 1; k <= 15; k++) {
     ctx.fillStyle = c.rows[(k + 1) % 2];
     ctx.fillRect(15, 150 + 30 * k, 600, 30);
@@ -116,7 +133,7 @@ export function drawRamadanTimetable(
       [2 * k - 1, 15],
       [2 * k, 320],
     ]) {
-      const date = new Date(start.getFullYear(), start.getMonth(), start.getDate() + n);
+      const date = days[n - 1];
       const times = prayTimes.getTimes(date, [latitude, longitude]);
       const y = 173 + 30 * k;
       ctx.fillStyle = c.cell;
@@ -124,8 +141,9 @@ export function drawRamadanTimetable(
       ctx.fillText(String(n), x0 + 7, y);
       ctx.fillText(formatDateO(date, 'dd-MMM'), x0 + 35, y);
       ctx.fillText(formatDateO(date, 'ddd').toUpperCase(), x0 + 110, y);
-      ctx.fillText(times?.fajr ?? '', x0 + 169, y);
-      ctx.fillText(times?.maghrib ?? '', x0 + 232, y);
+      // The column names the part of the day: a 12-hour time goes without its AM or PM.
+      ctx.fillText(prayerTimeText(times?.fajr ?? '', undefined, false), x0 + 169, y);
+      ctx.fillText(prayerTimeText(times?.maghrib ?? '', undefined, false), x0 + 232, y);
     }
   }
 
@@ -137,6 +155,10 @@ export function drawRamadanTimetable(
 
   ctx.fillStyle = c.light;
   ctx.textAlign = 'center';
+  if (credit) {
+    ctx.font = `12px ${TAHOMA}`;
+    ctx.fillText(credit, 300, 646, 600);
+  }
   ctx.font = `14px ${TAHOMA}`;
   ctx.fillText(FOOTER_LINE, 300, 660);
   ctx.font = `9px ${TAHOMA}`;
@@ -153,17 +175,18 @@ export async function generateRamadanTimeTable(): Promise<HTMLImageElement> {
   const header = loadPicture(`${import.meta.env.BASE_URL}${HEADER_PICTURE}`);
   await Promise.all([new Promise<void>((resolve) => later(HEADER_WAIT_MS, resolve)), fontsReady()]);
 
-  const { method, madhab, highLatitude } = calculationSettings();
-  prayTimes.setMethod(method);
-  prayTimes.adjust({ asr: madhab, highLats: highLatitude });
-  prayTimes.setMethod(method);
-
+  const credit = await timesCredit();
   const canvas = document.createElement('canvas');
   canvas.width = RAMADAN_PICTURE.width;
   canvas.height = RAMADAN_PICTURE.height;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('No 2D drawing surface');
-  drawRamadanTimetable(ctx, ramadanStart(now()), header.loaded() ? header.image : null);
+  drawRamadanTimetable(
+    ctx,
+    ramadanStart(now(), hijriAdjustment()),
+    header.loaded() ? header.image : null,
+    credit,
+  );
 
   const picture = new Image(RAMADAN_PICTURE.width, RAMADAN_PICTURE.height);
   picture.alt = 'Ramadan timetable';

@@ -9,7 +9,9 @@ import { cancelTimer, later, type TimerHandle } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import type { PendingNotification } from '../platform/notifications';
 import { TEST_REMINDER_ID, sendTestReminder, type TestReminderOutcome } from '../notify/test-reminder';
+import { prayerTimeText } from '../prayer/time-text';
 import { formatDateO } from '../shell/date-format';
+import { runOperation } from '../shell/operations';
 
 export const REMINDERS_TITLE = 'Adhan reminders';
 export const TEST_BUTTON_LABEL = 'Send a test reminder';
@@ -39,9 +41,10 @@ function refusedText(): string {
   return isNativeShell() ? REFUSED_PHONE : REFUSED_BROWSER;
 }
 
-/** "isha" → "Isha"; a reminder without a prayer shows its title. */
+/** The reminder's own name ("Jumu'ah", "Fajr in 10 min", "Sehri"), else "isha" → "Isha", else its title. */
 function prayerName(n: PendingNotification): string {
-  const prayer = n.data.azaanFor;
+  const { label, azaanFor: prayer } = n.data;
+  if (typeof label === 'string' && label !== '') return label;
   return typeof prayer === 'string' && prayer !== '' ? prayer[0].toUpperCase() + prayer.slice(1) : n.title;
 }
 
@@ -54,7 +57,7 @@ function reminderRows(pending: readonly PendingNotification[]) {
     return html`<tr class=${firstOfDay ? 'reminder-row first-of-day' : 'reminder-row'}>
       <td class="reminder-day">${day}</td>
       <td class="reminder-prayer">${prayerName(n)}</td>
-      <td class="reminder-time">${formatDateO(n.at, 'HH:mm')}</td>
+      <td class="reminder-time">${prayerTimeText(formatDateO(n.at, 'HH:mm'))}</td>
     </tr>`;
   });
 }
@@ -124,6 +127,21 @@ const TEST_MESSAGES: Record<TestReminderOutcome, () => string> = {
 async function onTest(holder: HTMLElement): Promise<void> {
   testFeedback = TEST_MESSAGES[await sendTestReminder()]();
   await showAdhanReminders(holder);
+}
+
+/** The planning after a change has handed its reminders to the service by then. */
+const REPLANNED_MS = 1500;
+
+/**
+ * Plans the reminders again at once (a save, a reset, a changed reminder choice), and redraws the
+ * planned list once the service has them.
+ */
+export function replanReminders(): void {
+  runOperation('resetWeeklyAzaan');
+  runOperation('scheduleWeeklyAzaan');
+  later(REPLANNED_MS, () => {
+    if (mounted?.isConnected) void showAdhanReminders(mounted);
+  });
 }
 
 /** The section drawn last, which a change of the plan redraws. */

@@ -94,7 +94,7 @@ describe('settings screen', () => {
     expect(chosenThemes()).toEqual(['Red']);
   });
 
-  it('resets the five keys only, keeping dhikr counts and the notification bookkeeping', async () => {
+  it('resets the five keys only, keeping dhikr counts and the notification bookkeeping, and re-plans', async () => {
     await open({
       calculationMethod: 'ISNA',
       themeMode: 'Dark',
@@ -114,7 +114,8 @@ describe('settings screen', () => {
     expect(rootClasses()).toEqual(['font-medium']);
     expect(feedback()?.textContent).toBe('Settings reset to default');
     expect(feedback()?.classList.contains('info')).toBe(true);
-    expect(ran).toEqual([]);
+    // The times and the reminders follow at once, as after a save.
+    expect(ran).toEqual(['initPrayerTimes', 'loadSalahTime', 'resetWeeklyAzaan', 'scheduleWeeklyAzaan']);
   });
 
   it("hides the feedback 3 s after the first of two quick saves (an earlier hide isn't cancelled)", async () => {

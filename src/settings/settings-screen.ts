@@ -1,11 +1,14 @@
 import '../styles/settings.css';
 import { html, render } from 'lit-html';
 import { later } from '../platform/clock';
+import { CALCULATION_METHODS } from '../prayer/methods';
 import { showNotice } from '../shell/notice';
-import { runOperation } from '../shell/operations';
 import { registerScreen, screenBody } from '../shell/registry';
-import { mountAdhanReminders, showAdhanReminders } from './adhan-reminders';
+import { mountAdhanReminders } from './adhan-reminders';
 import { positionSetting } from './position-setting';
+import { refreshPrayerTimes } from './refresh';
+import { mountReminderChoices } from './reminder-settings';
+import { timeSettingsSection } from './time-settings';
 import { applyFontSize, applySettings, applyTheme } from './theme';
 import { DEFAULTS, KEYS, SETTINGS_KEYS, removeSetting, setSetting, settingOrDefault } from './store';
 
@@ -14,14 +17,7 @@ interface Choice {
   label: string;
 }
 
-export const METHODS: readonly Choice[] = [
-  { value: 'MWL', label: 'Muslim World League' },
-  { value: 'ISNA', label: 'North America (ISNA)' },
-  { value: 'Egypt', label: 'Egyptian General Authority' },
-  { value: 'Makkah', label: 'Umm al-Qura University, Makkah' },
-  { value: 'Karachi', label: 'University of Islamic Sciences, Karachi' },
-  { value: 'Tehran', label: 'Tehran' },
-];
+export const METHODS: readonly Choice[] = CALCULATION_METHODS;
 export const MADHABS: readonly Choice[] = [
   { value: 'Standard', label: 'Shafi, Maliki, Hanbali' },
   { value: 'Hanafi', label: 'Hanafi' },
@@ -115,13 +111,6 @@ const template = html`<form
   </div>
 </form>`;
 
-/** The planning after a save has handed its reminders to the service by then. */
-const REPLANNED_MS = 1500;
-
-function remindersHolder(): HTMLElement | null {
-  return document.getElementById('adhan-reminders');
-}
-
 /**
  * Replaces the screen's content with a fresh form, and the planned reminders under it; an earlier form
  * and its unsaved choices are gone.
@@ -134,6 +123,8 @@ export function createSettingsInterface(): void {
   reminders.id = 'adhan-reminders';
   container.replaceChildren(holder, positionSetting(), reminders);
   render(template, holder);
+  container.insertBefore(timeSettingsSection(), reminders);
+  mountReminderChoices(container, reminders);
   mountAdhanReminders(reminders);
 }
 
@@ -193,20 +184,17 @@ export function saveSettings(): void {
   setSetting(KEYS.fontSize, listValue('font-size'));
   applySettings();
   showFeedback('Settings saved successfully', 'success');
-  runOperation('initPrayerTimes');
-  runOperation('loadSalahTime');
-  runOperation('resetWeeklyAzaan');
-  runOperation('scheduleWeeklyAzaan');
-  later(REPLANNED_MS, () => {
-    const reminders = remindersHolder();
-    if (reminders) void showAdhanReminders(reminders);
-  });
+  refreshPrayerTimes();
 }
 
+/** The timetable, today's times and the reminders, again with the stored calculation settings. */
+
+/** Back to the defaults; the times and the planned reminders follow at once, as after a save. */
 export function resetSettings(): void {
   for (const key of SETTINGS_KEYS) removeSetting(key);
   initSettingsValues();
   showFeedback('Settings reset to default', 'info');
+  refreshPrayerTimes();
 }
 
 /** Shows a message under the buttons for 3 s. An earlier message's pending hide is not cancelled. */

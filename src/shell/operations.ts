@@ -22,6 +22,8 @@ export interface Operations {
   /** Places the home widget's expand arrow on the countdown line. */
   placeNextPrayerArrow: () => unknown;
   initPrayerTimes: () => unknown;
+  /** Draws the calendar's month again (the Hijri date adjustment changed). */
+  refreshCalendar: () => unknown;
   /** The Qibla screen's display tick, every second. */
   qiblaTick: () => unknown;
   stopQiblaLocationWatch: () => unknown;

@@ -57,12 +57,7 @@ function startUp() {
 describe('start-up', () => {
   it('runs the page-ready and device-ready steps in order, and the planning 3 s after page-ready', () => {
     startUp();
-    expect(calls.map((c) => c.name)).toEqual([
-      'loadSalahTime',
-      'loadSalahTime',
-      'clearAllSchedule',
-      'initLocalNotification',
-    ]);
+    expect(calls.map((c) => c.name)).toEqual(['loadSalahTime', 'loadSalahTime', 'initLocalNotification']);
     // The arrow is placed as the first frame is laid out.
     vi.advanceTimersToNextFrame();
     expect(calls.at(-1)?.name).toBe('placeNextPrayerArrow');
@@ -77,7 +72,8 @@ describe('start-up', () => {
     expect(named('scheduleWeeklyAzaan')).toEqual([]);
     vi.advanceTimersByTime(1000);
     expect(named('scheduleWeeklyAzaan')).toEqual([3000]);
-    expect(named('clearAllSchedule')[0]).toBeLessThan(named('scheduleWeeklyAzaan')[0]);
+    // The earlier run's plan is replaced by the planning, never cancelled at start.
+    expect(named('clearAllSchedule')).toEqual([]);
     expect(visibleScreens()).toEqual(['home']);
     expect(activeItems()).toEqual(['home']);
   });

@@ -45,7 +45,8 @@ export function startShell(root: HTMLElement): void {
       // Its module may still be on its way on a slow start.
       runWhenProvided('showRandomAyat');
     });
-    runOperation('clearAllSchedule');
+    // The plan of an earlier run stays until a planning run replaces it (a start without a position
+    // keeps it).
     runOperation('initLocalNotification');
     // Measured as the first frame is laid out, not forced while start-up is still building the page.
     nextFrame(() => {

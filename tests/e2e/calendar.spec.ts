@@ -51,3 +51,32 @@ test('on a wide screen each day also names its Hijri month', async ({ page }) =>
   await page.locator('[data-nav-target="calendar"]').click();
   await expect(page.locator('.cal-day.cal-today .cal-hijri-month')).toHaveText('Rajab');
 });
+
+test('the calendar names the days of the Islamic year, and a tap names the day', async ({ page }) => {
+  // Ramadan 1448 begins on 8 February 2027 in the tabular calendar.
+  await openApp(page, { time: new Date('2027-03-01T10:00:00+05:00') });
+  await page.locator('[data-nav-target="calendar"]').click();
+  await expect(page.locator('#cal-gregorian')).toHaveText('March 2027');
+  const marked = page.locator('.cal-day.cal-marked');
+  await expect(marked.locator('.cal-greg-day')).toHaveText(['5', '10']);
+  await expect(page.locator('.cal-event')).toHaveText([
+    /Fri 05 Mar\s*27th night of Ramadan/,
+    /Wed 10 Mar\s*Eid al-Fitr \(1 Shawwal\)/,
+  ]);
+  await marked.nth(1).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Hijri: 1 Shawwal 1448');
+  await expect(dialog).toContainText('Eid al-Fitr (1 Shawwal)');
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  // A local Hijri day one behind: the header, the calendar and its marks follow at once.
+  await expect(page.locator('#date-hijri')).toHaveText('22, Ramadan 1448');
+  await page.locator('[data-nav-target="settings"]').click();
+  await page.getByRole('combobox', { name: 'Hijri date adjustment' }).selectOption('-1');
+  await expect(page.locator('#hijri-today')).toHaveText('Today: 21 Ramadan 1448');
+  await expect(page.locator('#date-hijri')).toHaveText('21, Ramadan 1448');
+  // From the home grid the calendar shows the month as left, drawn again with the adjustment.
+  await page.locator('[data-nav-target="home"]').click();
+  await page.locator('[data-grid-target="calendar"]').click();
+  await expect(page.locator('.cal-day.cal-marked .cal-greg-day')).toHaveText(['6', '11']);
+});

@@ -6,9 +6,11 @@ interface Planned {
   title: string;
   text: string;
   at: number;
+  data: { azaanFor?: string; label?: string };
 }
 
 const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
+/** A Thursday: the next day's dhuhr is a Jumu'ah. */
 const START = new Date('2026-12-24T10:00:00+05:00');
 
 test.use({ serviceWorkers: 'allow', timezoneId: 'Asia/Karachi', geolocation: KARACHI });
@@ -32,6 +34,9 @@ async function plannedWindow(page: Page): Promise<Planned[]> {
 
 /** Runs the clock to a few seconds before the notification, checks it is not shown yet, then that it is. */
 async function expectShownAtItsTime(page: Page, n: Planned) {
+  // Shown through the worker once it is active (before, the page shows its own notification, which the
+  // registration does not list); on a busy machine its install of the offline files takes a while.
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   const now = await page.evaluate(() => Date.now());
   await page.clock.fastForward(n.at - now - 5000);
   expect(await shown(page)).toEqual([]);
@@ -84,5 +89,67 @@ test.describe('without notification permission', () => {
     await page.reload();
     await page.waitForTimeout(2500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('the reminders the user chooses', () => {
+  test.use({ permissions: ['notifications', 'geolocation'] });
+
+  const section = (page: Page) => page.getByRole('region', { name: 'Adhan reminders' });
+  const listedPrayers = (page: Page) =>
+    section(page)
+      .locator('.reminder-row .reminder-prayer')
+      .evaluateAll((cells) => cells.map((c) => c.textContent?.trim() ?? ''));
+
+  test('a reminder choice is planned at once and shows in the planned list', async ({ page }) => {
+    await openApp(page, { time: START });
+    await plannedWindow(page);
+    await page.locator('[data-nav-target="settings"]').click();
+    await expect(section(page).locator('.reminder-row')).toHaveCount(39);
+    expect((await listedPrayers(page)).filter((p) => p === "Jumu'ah")).toHaveLength(1);
+
+    await page.getByRole('combobox', { name: 'Early reminder for Fajr' }).selectOption('10');
+    // today's fajr is past: seven early reminders
+    await expect(section(page).locator('.reminder-row')).toHaveCount(46);
+    await page.getByRole('checkbox', { name: 'Asr' }).uncheck();
+    await expect(section(page).locator('.reminder-row')).toHaveCount(38);
+    const listed = await listedPrayers(page);
+    expect(listed.filter((p) => p === 'Fajr in 10 min')).toHaveLength(7);
+    expect(listed.filter((p) => p === 'Asr')).toEqual([]);
+
+    const stored = await plan(page);
+    expect(stored.filter((n) => n.data.azaanFor === 'asr')).toEqual([]);
+    const early = stored.find((n) => n.id === 2511202610);
+    const fajr = stored.find((n) => n.id === 2511202600);
+    expect(early?.title).toBe('Fajr in 10 minutes');
+    expect(fajr && early && fajr.at - early.at).toBe(10 * 60_000);
+    expect(await page.evaluate(() => localStorage.getItem('tarvelo.asrReminder'))).toBe('off');
+  });
+
+  test('a start without a position keeps the reminders planned before', async ({ page, context }) => {
+    await openApp(page, { time: START });
+    const before = await plannedWindow(page);
+    // The next start finds no position (refused).
+    await context.clearPermissions();
+    await context.grantPermissions(['notifications']);
+    await page.reload();
+    await page.locator(APP_STARTED).waitFor();
+    // past the device-ready moment and the first planning run
+    await page.clock.runFor(10_000);
+    expect(await plan(page)).toEqual(before);
+  });
+
+  test('"Reset to Default" plans the reminders again at once with the default times', async ({ page }) => {
+    await openApp(page, { time: START, prefs: { madhab: 'Standard' } });
+    const asrTimes = async () => (await plan(page)).filter((n) => n.data.azaanFor === 'asr').map((n) => n.at);
+    await plannedWindow(page);
+    const standard = await asrTimes();
+    await page.locator('[data-nav-target="settings"]').click();
+    await page.getByRole('button', { name: 'Reset to Default' }).click();
+    // The Hanafi asr comes later, on every day of the window.
+    await expect
+      .poll(async () => (await asrTimes()).every((at, i) => at > standard[i]), { timeout: 5000 })
+      .toBe(true);
+    expect(await asrTimes()).toHaveLength(standard.length);
   });
 });

@@ -49,7 +49,7 @@ async function openFromBar(page: Page, id: string): Promise<void> {
 interface Planned {
   id: number;
   at: number;
-  data: { azaanFor: string };
+  data: { azaanFor: string; label?: string };
 }
 
 /** The browser notification service's stored plan, once the planning 3 s after start has filled it. */
@@ -339,7 +339,8 @@ test('Settings lists the planned reminders, and the test reminder arrives', asyn
       entries.map((n) => {
         const at = new Date(n.at);
         const day = at.toLocaleDateString('en-GB', { weekday: 'short', day: '2-digit', month: 'short' });
-        const prayer = n.data.azaanFor[0].toUpperCase() + n.data.azaanFor.slice(1);
+        // The dhuhr of a Friday is listed as Jumu'ah.
+        const prayer = n.data.label ?? n.data.azaanFor[0].toUpperCase() + n.data.azaanFor.slice(1);
         return [day.replace(',', ''), prayer, at.toTimeString().slice(0, 5)];
       }),
     plan,
@@ -354,6 +355,7 @@ test('Settings lists the planned reminders, and the test reminder arrives', asyn
       trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => td.textContent?.trim())),
     );
   expect(rows).toEqual(expected);
+  expect(rows.filter((r) => r[1] === "Jumu'ah")).toEqual([['Fri 25 Dec', "Jumu'ah", expected[5][2]]]);
   expect(rows[0]).toEqual(['Thu 24 Dec', 'Dhuhr', expected[0][2]]);
   await expect(section).toContainText('In a browser the reminders come only while a tab of the app is open');
 
