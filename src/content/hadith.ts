@@ -10,8 +10,9 @@ import '../styles/hadith.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { debugLog, errorText } from '../platform/log';
 import { icon } from '../shell/icons';
-import { gohome } from '../shell/navigation';
+import { gohome, scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen, screenBody } from '../shell/registry';
+import { onDeliberateTap } from '../shell/deliberate-tap';
 import { shareSnapshot } from '../shell/share';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { foldText, holdsAll, searchQuery, type SearchQuery } from './fold';
@@ -386,13 +387,25 @@ const ENGLISH_BREAKS = { escaped: true, newlines: true };
 
 /** A card names its book as well as its chapter, so that a shared picture says where the hadith stands. */
 function card(row: DbRow) {
+  const share = (e: Event) => {
+    e.stopPropagation();
+    void shareHadith((e.currentTarget as HTMLElement).closest('.hadith-card') as HTMLElement);
+  };
   return html`<article
     class="hadith-card"
-    @click=${(e: Event) => shareHadith(e.currentTarget as HTMLElement)}
+    @click=${onDeliberateTap((e: Event) => void shareHadith(e.currentTarget as HTMLElement))}
   >
     <p class="hadith-card-book">${row.book_english_name}</p>
     <h3 class="hadith-card-heading">${cleanChapterTitle(row.chapter_english as string | null)}</h3>
-    <button type="button" class="hadith-share" aria-label="Share this hadith">${icon('share', 20)}</button>
+    <button
+      type="button"
+      class="hadith-share"
+      data-not-in-picture
+      aria-label="Share this hadith"
+      @click=${share}
+    >
+      ${icon('share', 20)}
+    </button>
     <p class="hadith-narrated">${row.narrated}</p>
     <div class="hadith-arabic" lang="ar" dir="rtl">
       ${richText(row.arabic_hadith as string | null, ARABIC_BREAKS)}
@@ -420,19 +433,13 @@ export function showHadithPage(dbVal: DbVal): void {
   );
   list.hidden = true;
   page.hidden = false;
-  window.scrollTo(0, 0);
-  showSearchTarget(page.querySelectorAll('.hadith-card')[targetHadith]);
+  scrollToTopIfShown('hadith-guide');
+  showSearchTarget(page.querySelectorAll('.hadith-card')[targetHadith], 'hadith-guide');
 }
 
-/** The share whose picture is being drawn; a second tap meanwhile (a double tap) opens no second sheet. */
-let sharing: Promise<void> | null = null;
-
-/** Shares a hadith card, as it looks on screen, as a picture. */
+/** Shares a hadith card, as it looks on screen, as a picture (one share at a time, as every share). */
 export function shareHadith(element: HTMLElement): Promise<void> {
-  sharing ??= shareSnapshot(element, SHARE_SUBJECT).finally(() => {
-    sharing = null;
-  });
-  return sharing;
+  return shareSnapshot(element, SHARE_SUBJECT);
 }
 
 /** The title's back control: from a page to the chapter list, from the list home. */

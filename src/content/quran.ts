@@ -11,7 +11,7 @@ import { nextTask } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { toArabicDigits } from '../shell/date-format';
 import { icon } from '../shell/icons';
-import { gohome } from '../shell/navigation';
+import { gohome, scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen } from '../shell/registry';
 import { searchListParts, showView } from '../shell/search-list';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
@@ -379,13 +379,13 @@ export function loadSurahContent(dbVal: DbVal): void {
     drawn = Math.max(FIRST_VERSES, target + FIRST_VERSES);
     ayahOpen = true;
     show(reader(rows, drawn));
-    window.scrollTo(0, 0);
+    scrollToTopIfShown('quran');
   } catch (failure) {
     showSurahError(errorText(failure));
     return;
   }
   const article = parts().content.querySelector('.surah-reader');
-  if (target >= 0) showSearchTarget(article?.querySelectorAll('.ayah')[target]);
+  if (target >= 0) showSearchTarget(article?.querySelectorAll('.ayah')[target], 'quran');
   if (article) {
     addRemainingVerses(rows, article, build, drawn).catch((failure: unknown) =>
       debugLog(`Surah could not be shown in full: ${errorText(failure)}`),

@@ -5,6 +5,7 @@
  */
 import '../styles/search-results.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { currentPage } from '../shell/navigation';
 import type { SnippetPart } from './snippet';
 
 /** How much of the typed text the message repeats. */
@@ -64,9 +65,12 @@ export function resultItem(
   </li>`;
 }
 
-/** Scrolls the item a search result opened to the top of the screen and marks it there. */
-export function showSearchTarget(element: Element | undefined): void {
+/**
+ * Marks the item a search result opened and scrolls it to the top of the screen, while that screen is the
+ * one shown (an answer that comes after the user left moves nothing).
+ */
+export function showSearchTarget(element: Element | undefined, sectionId: string): void {
   if (!element) return;
   element.classList.add('search-target');
-  element.scrollIntoView?.({ block: 'start' });
+  if (currentPage === sectionId) element.scrollIntoView?.({ block: 'start' });
 }

@@ -9,6 +9,7 @@ import { CapacitorNotifications } from './notifications-capacitor';
 import { WebNotifications } from './notifications-web';
 import { CapacitorPreferences, WebPreferences } from './preferences';
 import { registerServiceWorker } from './service-worker';
+import { WebTabMessages } from './tabs';
 
 /** Picks the browser or phone-shell implementation of every service. */
 export async function choosePlatform(): Promise<void> {
@@ -23,6 +24,7 @@ export async function choosePlatform(): Promise<void> {
       notifications: await CapacitorNotifications.load(),
       // The shell's web view raises the same orientation events as a browser.
       compass: new WebCompass(),
+      tabs: new WebTabMessages(),
     });
   } else {
     setPlatform({
@@ -34,6 +36,7 @@ export async function choosePlatform(): Promise<void> {
       audio: webRecitationPlayers(),
       notifications: new WebNotifications(),
       compass: new WebCompass(),
+      tabs: new WebTabMessages(),
     });
     registerServiceWorker();
   }

@@ -8,6 +8,7 @@ import { setPlatform, type Platform } from './index';
 import { MemoryLog, setDebugLog } from './log';
 import { FakeNotifications } from './notifications';
 import { MemoryPreferences } from './preferences';
+import { FakeTabMessages } from './tabs';
 
 export interface FakePlatform extends Platform {
   preferences: MemoryPreferences;
@@ -19,6 +20,7 @@ export interface FakePlatform extends Platform {
   log: MemoryLog;
   notifications: FakeNotifications;
   compass: FakeCompass;
+  tabs: FakeTabMessages;
 }
 
 /** Installs stateful fakes of every service and returns them for the test to drive and read. */
@@ -35,6 +37,7 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     log,
     notifications: new FakeNotifications(),
     compass: new FakeCompass(),
+    tabs: new FakeTabMessages(),
   };
   setPlatform(fake);
   return fake;

@@ -6,6 +6,7 @@ import type { ShareService } from './share';
 import type { Geolocation } from './geolocation';
 import type { LocalNotificationService } from './notifications';
 import type { PreferenceStore } from './preferences';
+import type { TabMessages } from './tabs';
 
 /**
  * The phone services the app uses. One place (choose.ts) picks the implementations at start-up; feature
@@ -20,6 +21,7 @@ export interface Platform {
   audio: RecitationPlayers;
   notifications: LocalNotificationService;
   compass: Compass;
+  tabs: TabMessages;
 }
 
 let services: Platform | null = null;

@@ -41,12 +41,14 @@ export function getSetting(key: string): string | null {
   return platform().preferences.get(key);
 }
 
-export function setSetting(key: string, value: string): void {
-  platform().preferences.set(key, value);
+/** Stores a value; false when the store kept it for this run only. */
+export function setSetting(key: string, value: string): boolean {
+  return platform().preferences.set(key, value);
 }
 
-export function removeSetting(key: string): void {
-  platform().preferences.remove(key);
+/** Removes a key; false when the store could not make the removal last. */
+export function removeSetting(key: string): boolean {
+  return platform().preferences.remove(key);
 }
 
 /** The calculation readers: the default only when the key is absent; an empty text is passed on. */

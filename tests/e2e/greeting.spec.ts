@@ -283,7 +283,7 @@ test.describe('with the position known', () => {
     const sizes = await page.evaluate(async () => {
       const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
       const picture = new Image();
-      picture.src = 'images/greeting/jumma-mubarak-1.jpg';
+      picture.src = 'images/greeting/jumma-mubarak-1.webp';
       await picture.decode();
       const box = (document.getElementById('greeting') as HTMLElement).clientWidth - 20;
       const scale = Math.min(Math.max(box, 280) / picture.naturalWidth, 800 / picture.naturalHeight);
@@ -409,9 +409,7 @@ test.describe('with the position known', () => {
     expect(same.differing).toBe(0);
   });
 
-  test('edits draw at the next 800 ms tick, not per key; Share takes the picture as last drawn', async ({
-    page,
-  }) => {
+  test('edits draw at the next 800 ms tick, not per key; Share draws the picture first', async ({ page }) => {
     await page.clock.install();
     await openGreeting(page);
     await openCard(page, 9, 'jummah-mubarak');
@@ -429,21 +427,35 @@ test.describe('with the position known', () => {
       '#3cb7d0',
     );
 
-    // Typed, then shared before the tick: the share holds the caption drawn last.
+    // Typed, then shared before the tick: the share holds the caption as typed.
     await caption.fill('Zaid and Maryam');
     await page.locator('#greeting-share').click();
     await expect.poll(async () => (await shared(page)).length).toBe(1);
-    // The share is the preview, which still shows the caption drawn last.
-    expect((await againstPreview(page, (await shared(page))[0].url)).differing).toBe(0);
-    const still = (await drawn(page, '#3cb7d0')).box;
-    expect(Math.abs((still?.left ?? -99) - amina.left)).toBeLessThanOrEqual(3);
-    expect(Math.abs((still?.right ?? -99) - amina.right)).toBeLessThanOrEqual(3);
-    await page.clock.runFor(800);
-    await expectCaption(
+    const zaid = await expectCaption(
       page,
       { caption: 'Zaid and Maryam', size: 24, bold: true, xpos: 'center', ypos: 500 },
       '#3cb7d0',
     );
+    expect(zaid.right - zaid.left).toBeGreaterThan(amina.right - amina.left + 40);
+    // The share is the picture now shown.
+    expect((await againstPreview(page, (await shared(page))[0].url)).differing).toBe(0);
+  });
+
+  test('a picture that cannot be loaded says so on its tile, and a tap tries again', async ({ page }) => {
+    let refuse = true;
+    await page.route('**/images/greeting/**', (route) =>
+      refuse ? route.fulfill({ status: 404, body: 'Not found' }) : route.fallback(),
+    );
+    await openGreeting(page);
+    const failed = tile(page, 9).locator('.greeting-tile-failed');
+    await expect(failed).toHaveText('This picture could not be loaded. Tap to try again.');
+    await expect(tile(page, 9)).toHaveAccessibleName(/could not be loaded/);
+    await tile(page, 9).click();
+    await expect(page.locator('#greeting-catalogue')).toBeVisible();
+    await expect(failed).toBeVisible();
+    refuse = false;
+    await tile(page, 9).click();
+    await expect(composer(page)).toBeVisible();
   });
 
   test('the timetable card gets its band, with the caption centred in it; its share is 60 pixels taller', async ({
@@ -561,7 +573,7 @@ test.describe('with the position known', () => {
     const debug: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => debug.push(m.text()));
-    await page.route('**/images/greeting/jumma-2.jpg', (route) => route.abort('failed'));
+    await page.route('**/images/greeting/jumma-2.webp', (route) => route.abort('failed'));
     await openGreeting(page);
 
     await openCard(page, 9, 'jummah-mubarak');
@@ -582,6 +594,58 @@ test.describe('with the position known', () => {
     await expect(page.locator('#home')).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  for (const header of ['arrives', 'never arrives'] as const) {
+    test(`the catalogue shows at once; the timetable takes its place when drawn, and its header picture ${header}`, async ({
+      page,
+    }) => {
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let asked = false;
+      await page.route('**/images/greeting/ramadanheader.png', async (route) => {
+        asked = true;
+        if (header === 'never arrives') await released;
+        await route.continue();
+      });
+      await openGreeting(page);
+      await page.locator('#greeting-heading-other').click();
+      // The other cards are there at once, card 0 in its place until it is drawn (its drawing is not timed
+      // here: a busy machine may pass the 1,000 ms first).
+      await expect(list(page, 'other').locator('.greeting-tile')).toHaveCount(10);
+      await expect(list(page, 'jummah-mubarak').locator('.greeting-tile img')).toHaveCount(12);
+      expect(asked).toBe(true);
+      const places = () =>
+        list(page, 'other')
+          .locator('.greeting-tile:not([data-card="0"])')
+          .evaluateAll((tiles) => tiles.map((t) => JSON.stringify(t.getBoundingClientRect())));
+      const before = await places();
+
+      // Drawn as soon as the header picture is in, or without it once 1,000 ms have passed.
+      await expect(tile(page, 0).locator('img')).toHaveAttribute('src', /^data:image\/png/);
+      await expect(tile(page, 0)).toBeEnabled();
+      expect(await places()).toEqual(before);
+      // The header picture lies over the top of the timetable, otherwise all background colour (#750C2D).
+      const headerPixels = await tile(page, 0)
+        .locator('img')
+        .evaluate(async (img: HTMLImageElement) => {
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = img.naturalWidth;
+          canvas.height = 80;
+          const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+          ctx.drawImage(img, 0, 0);
+          const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+          let other = 0;
+          for (let i = 0; i < data.length; i += 4) {
+            if (data[i] !== 0x75 || data[i + 1] !== 0x0c || data[i + 2] !== 0x2d) other += 1;
+          }
+          return other;
+        });
+      if (header === 'arrives') expect(headerPixels).toBeGreaterThan(1000);
+      else expect(headerPixels).toBe(0);
+      release();
+    });
+  }
 
   test('opening the screen again while it is built shows each tile once', async ({ page }) => {
     await stubShareSheet(page);
