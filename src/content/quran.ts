@@ -556,7 +556,10 @@ export function loadSurahContent(dbVal: DbVal, atVerse?: number): void {
       verseBlock(surah, first + 1)?.scrollIntoView({ block: 'start' });
     else scrollToTopIfShown('quran');
     // The verse opened at (a search result, a bookmark, where reading stopped) stands out.
-    if (first > 0) verseBlock(surah, first + 1)?.classList.add('search-target');
+    if (first > 0) {
+      const opened = parts().content.querySelector(`.surah-reader .ayah[data-verse="${first + 1}"]`);
+      opened?.classList.add('search-target');
+    }
     rememberLastRead({ surah, verse: first + 1 });
     watchReadingPlace();
   } catch (failure) {
