@@ -553,7 +553,7 @@ export function loadSurahContent(dbVal: DbVal, atVerse?: number): void {
     show(reader(rows, first, shownFirst, marks));
     // An answer that comes after the user left the screen moves nothing on the screen now shown.
     if (first > 0 && currentPage === 'quran')
-      verseBlock(surah, first + 1)?.scrollIntoView({ block: 'start' });
+      verseBlock(surah, first + 1)?.scrollIntoView?.({ block: 'start' });
     else scrollToTopIfShown('quran');
     // The verse opened at (a search result, a bookmark, where reading stopped) stands out.
     if (first > 0) {
