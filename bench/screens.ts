@@ -2,8 +2,8 @@
  * Every screen as a mid-range phone sees it: the production build served locally, the CPU slowed four
  * times through the DevTools protocol. For each screen and sub-view: the tap to its content on screen, cold
  * (the first opening in a fresh page) and warm (opened again), median and worst of the rounds. Then the
- * cold start to today's prayer times against the floor (a page that holds only a time, from the same
- * server, with the same slowdown), the JS heap after opening and leaving every screen 20 times, and the
+ * cold start to today's prayer times against the floor (a page that asks for the position and writes a
+ * time when it comes, from the same server, with the same slowdown), the JS heap after opening and leaving every screen 20 times, and the
  * size of the start-up script.
  * Usage: tsx bench/screens.ts  (builds the app first; BENCH_ROUNDS sets the rounds). To compare with another
  * build in the same run (the machine's load varies from run to run), BENCH_COMPARE=<its dist folder> and
@@ -186,7 +186,11 @@ function startupScriptSize(dir: string): { raw: number; gzip: number; css: numbe
   return { raw, gzip, css, files };
 }
 
-const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title></head><body><p id="time"></p><script type="module">const d = new Date(); document.getElementById('time').textContent = d.getHours() + ':' + String(d.getMinutes()).padStart(2, '0');</script></body></html>`;
+/**
+ * The floor: the least a page can do to show a time for where the phone is, namely ask for the position
+ * and write a time when it comes.
+ */
+const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title></head><body><p id="time"></p><script type="module">navigator.geolocation.getCurrentPosition(() => { const d = new Date(); document.getElementById('time').textContent = d.getHours() + ':' + String(d.getMinutes()).padStart(2, '0'); });</script></body></html>`;
 
 // BENCH_DIST=<folder>: measure a build made beforehand instead of building.
 const ownDir = process.env.BENCH_DIST ?? 'dist';
@@ -253,7 +257,7 @@ async function reportScreenTimes(browser: Browser, targets: Target[]): Promise<v
 async function reportColdStarts(browser: Browser, targets: Target[]): Promise<void> {
   const start = await coldStarts(browser, targets[0].base, targets);
   console.log(
-    `\nCold start at ${THROTTLE}x CPU; floor (a page holding only a time) ${ms(start.floor.median)} median`,
+    `\nCold start at ${THROTTLE}x CPU; floor (a page that asks the position, then writes a time) ${ms(start.floor.median)} median`,
   );
   for (const target of targets) {
     const app = stats(start.app.get(target.label) ?? []);

@@ -12,7 +12,7 @@ import { choosePlatform } from './platform/choose';
 import { debugLog, errorText } from './platform/log';
 // What start-up itself runs: the home screen's prayer widget, the position, the adhan planning and the
 // notification permission. The other features load once the shell has started (./features).
-import './prayer/location';
+import { askPositionEarly } from './prayer/location';
 import { firstSalahTimeRun, renderPrayerWidget } from './prayer/home-widget';
 import './notify/weekly-azaan';
 import './notify/permission';
@@ -31,6 +31,8 @@ const FEATURES_WAIT_AT_MOST_MS = 500;
  */
 async function main(): Promise<void> {
   await choosePlatform();
+  // The position's answer comes while the frame is drawn; a refusal waits for today's first run, after it.
+  askPositionEarly();
   applySettings();
   startShell(document.getElementById('app') as HTMLElement);
   // The widget module loaded before the frame was drawn.

@@ -63,6 +63,26 @@ export function getCurrentPosition(): Promise<GeoPosition> {
   }
 }
 
+let earlyFix: Promise<GeoPosition> | null = null;
+
+/**
+ * Start-up's ask for the position, made before the frame is built so that the answer is on its way while
+ * the shell is drawn: only while no kept position is known. A refusal settles it and waits for its taker.
+ */
+export function askPositionEarly(): void {
+  if (useRememberedPosition()) return;
+  earlyFix = getCurrentPosition();
+  // Handled by whoever takes it; never reported as unhandled meanwhile.
+  earlyFix.catch(() => undefined);
+}
+
+/** The answer to start-up's early ask, once; later asks go to the service afresh. */
+export function positionFix(): Promise<GeoPosition> {
+  const early = earlyFix;
+  earlyFix = null;
+  return early ?? getCurrentPosition();
+}
+
 /** Stores a position that a request delivered: both coordinates together, and `locationSet`. */
 export function storePosition(position: Place): void {
   setPosition({ latitude: position.latitude, longitude: position.longitude }, 'device');
@@ -130,6 +150,7 @@ export function resetLocation(): void {
   rememberedTried = false;
   quietAskedAt = -Infinity;
   quietPending = false;
+  earlyFix = null;
 }
 
 provide('fetchLocation', fetchLocation);
