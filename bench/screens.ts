@@ -8,7 +8,7 @@
  * Usage: tsx bench/screens.ts  (builds the app first; BENCH_ROUNDS sets the rounds). To compare with another
  * build in the same run (the machine's load varies from run to run), BENCH_COMPARE=<its dist folder> and
  * BENCH_COMPARE_PORT=<a port>: both are measured round by round, side by side. BENCH_HEAP=0 leaves out
- * the heap rounds; BENCH_PARTS picks some of screens, start, heap, size; BENCH_SCREENS=<name>,<name>
+ * the heap rounds; BENCH_PARTS picks some of screens, start, slow, heap, size; BENCH_SCREENS=<name>,<name>
  * only the screens whose names start so.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -24,7 +24,7 @@ const port = Number(process.env.BENCH_PORT ?? 4394);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const compareDir = process.env.BENCH_COMPARE;
 const comparePort = Number(process.env.BENCH_COMPARE_PORT ?? 0);
-const parts = new Set((process.env.BENCH_PARTS ?? 'screens,start,heap,size').split(','));
+const parts = new Set((process.env.BENCH_PARTS ?? 'screens,start,slow,heap,size').split(','));
 /** BENCH_SCREENS=<name>,<name>: only the probes whose names start with one of these. */
 const screenFilter = process.env.BENCH_SCREENS?.split(',');
 const probes = SCREEN_PROBES.filter(
@@ -136,6 +136,77 @@ async function coldStarts(browser: Browser, floorBase: string, targets: Target[]
   return { app, floor: stats(floor) };
 }
 
+/** A slow phone on a slow mobile network: six times slower CPU, about 1.6 Mbit/s down, 150 ms round trip. */
+const SLOW = { cpu: 6, latency: 150, down: 1.6e6 / 8, up: 0.75e6 / 8 };
+
+interface SlowVisit {
+  at: number;
+  /** What the page fetched before the times were on screen: transfer sizes in bytes, by file. */
+  fetched: { name: string; bytes: number }[];
+}
+
+/**
+ * A first visit on the slow phone and network: a fresh context (empty cache, no service worker), to the
+ * frame that shows today's times, and the files fetched until then.
+ */
+async function slowVisits(browser: Browser, targets: Target[]): Promise<Map<string, SlowVisit[]>> {
+  const visits = new Map<string, SlowVisit[]>();
+  for (let round = 0; round < rounds; round += 1) {
+    for (const target of targets)
+      await slowVisit(browser, target).then((visit) =>
+        visits.set(target.label, [...(visits.get(target.label) ?? []), visit]),
+      );
+  }
+  return visits;
+}
+
+async function slowVisit(browser: Browser, target: Target): Promise<SlowVisit> {
+  const { page, cdp } = await throttledPage(browser, { serviceWorkers: 'block' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW.latency,
+    downloadThroughput: SLOW.down,
+    uploadThroughput: SLOW.up,
+  });
+  await page.addInitScript({ content: watchForTime('isha-time') });
+  await page.goto(target.base, { waitUntil: 'commit' });
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `window.timeShown.then((at) => ({
+      at,
+      fetched: [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')]
+        .filter((e) => e.responseEnd <= at)
+        .map((e) => ({ name: e.name.replace(location.origin, ''), bytes: e.transferSize })),
+    }))`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  await page.context().close();
+  return result.value as SlowVisit;
+}
+
+async function reportSlowVisits(browser: Browser, targets: Target[]): Promise<void> {
+  console.log(
+    `\nFirst visit (empty cache, no service worker) at ${SLOW.cpu}x CPU, ${(SLOW.down * 8e-6).toFixed(1)} Mbit/s down, ` +
+      `${SLOW.latency} ms round trip: navigation to today's prayer times on screen`,
+  );
+  const all = await slowVisits(browser, targets);
+  for (const target of targets) {
+    const visits = all.get(target.label) ?? [];
+    const times = stats(visits.map((v) => v.at));
+    const last = visits[visits.length - 1];
+    const total = last.fetched.reduce((sum, f) => sum + f.bytes, 0);
+    console.log(`  ${target.label}: ${ms(times.median)} median (${ms(times.worst)} worst)`);
+    console.log(
+      `    fetched before the times showed: ${(total / 1024).toFixed(1)} KiB in ${last.fetched.length} files`,
+    );
+    for (const file of last.fetched)
+      console.log(`      ${(file.bytes / 1024).toFixed(1).padStart(7)} KiB  ${file.name}`);
+  }
+}
+
 async function heapGrowth(browser: Browser, base: string) {
   const { page, cdp } = await throttledPage(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -206,6 +277,7 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   if (parts.has('screens')) await reportScreenTimes(browser, targets);
   if (parts.has('start')) await reportColdStarts(browser, targets);
+  if (parts.has('slow')) await reportSlowVisits(browser, targets);
   if (parts.has('heap') && process.env.BENCH_HEAP !== '0') {
     const heap = await heapGrowth(browser, preview.base);
     console.log(
