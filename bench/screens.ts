@@ -70,19 +70,34 @@ async function tapToContent(page: Page, probe: ScreenProbe): Promise<number> {
     observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
     const target = document.querySelector(${JSON.stringify(probe.tap)});
     if (!target) reject(new Error('No ' + ${JSON.stringify(probe.tap)}));
-    target.click();
+    const typed = ${JSON.stringify(probe.type ?? null)};
+    if (typed === null) {
+      target.click();
+    } else {
+      target.value = typed;
+      target.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: typed.slice(-1) }));
+    }
     setTimeout(() => { observer.disconnect(); reject(new Error('No ' + ready + ' within 10 s')); }, 10000);
   })`)) as number;
 }
 
-async function goHome(page: Page): Promise<void> {
+async function goHome(page: Page, probe?: ScreenProbe): Promise<void> {
+  for (const step of probe?.leave ?? []) await page.locator(step).first().click();
+  // Home is still under the closed picker; going home again would ask for the position again.
+  if (probe?.noPosition) return;
   await page.locator('[data-nav-target="home"]').click();
   await page.locator('#home:not([hidden])').waitFor();
 }
 
-async function openApp(page: Page, base: string): Promise<void> {
+async function openApp(page: Page, base: string, probe?: ScreenProbe): Promise<void> {
   await page.goto(base);
-  await page.waitForFunction(() => (document.getElementById('isha-time')?.textContent ?? '').includes(':'));
+  if (probe?.noPosition) {
+    // Refused: the app asks whether to try again.
+    await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
+    await page.locator('#pw-choose-city').waitFor();
+  } else {
+    await page.waitForFunction(() => (document.getElementById('isha-time')?.textContent ?? '').includes(':'));
+  }
   // Let start-up's one-off work (the adhan plan 3 s after start, the device-ready jobs after 2 s, the idle
   // preparation of the content files) finish, as it would before most users' first tap.
   await page.waitForTimeout(4500);
@@ -95,11 +110,14 @@ async function screenTimes(browser: Browser, targets: Target[]) {
   for (let round = 0; round < rounds; round += 1) {
     for (const probe of probes) {
       for (const target of targets) {
-        const { page } = await throttledPage(browser);
+        const { page } = await throttledPage(
+          browser,
+          probe.noPosition ? { permissions: ['notifications'] } : {},
+        );
         try {
-          await openApp(page, target.base);
+          await openApp(page, target.base, probe);
           const first = await tapToContent(page, probe);
-          await goHome(page);
+          await goHome(page, probe);
           const again = await tapToContent(page, probe);
           add(cold, `${target.label}\n${probe.name}`, first);
           add(warm, `${target.label}\n${probe.name}`, again);
@@ -218,13 +236,14 @@ async function heapGrowth(browser: Browser, base: string) {
     return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   };
   const cycle = async () => {
-    for (const probe of SCREEN_PROBES) {
+    // The page knows its position: the probes of a start without one are left out.
+    for (const probe of SCREEN_PROBES.filter((p) => !p.noPosition)) {
       try {
         await tapToContent(page, probe);
       } catch {
         // Reported by the timing table.
       }
-      await goHome(page);
+      await goHome(page, probe);
     }
   };
   await cycle(); // Everything loaded once: engines, files, fonts.

@@ -9,11 +9,11 @@ export async function throttledPage(
   options: BrowserContextOptions = {},
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
-    ...options,
     viewport: { width: 360, height: 740 },
     geolocation: POSITION,
     permissions: ['geolocation', 'notifications'],
     timezoneId: 'Asia/Karachi',
+    ...options,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
