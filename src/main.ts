@@ -1,3 +1,5 @@
+// First of all: the request for the position, whose answer then comes while the rest starts.
+import './platform/ask-position-first';
 // The styles of the frame and the home screen; each other screen's come with its module.
 import '@fontsource/amiri/arabic-400.css';
 import '@fontsource/amiri/latin-400.css';
@@ -12,7 +14,7 @@ import { choosePlatform } from './platform/choose';
 import { debugLog, errorText } from './platform/log';
 // What start-up itself runs: the home screen's prayer widget, the position, the adhan planning and the
 // notification permission. The other features load once the shell has started (./features).
-import { askPositionEarly } from './prayer/location';
+import './prayer/location';
 import { firstSalahTimeRun, renderPrayerWidget } from './prayer/home-widget';
 import './notify/weekly-azaan';
 import './notify/permission';
@@ -31,8 +33,6 @@ const FEATURES_WAIT_AT_MOST_MS = 500;
  */
 async function main(): Promise<void> {
   await choosePlatform();
-  // The position's answer comes while the frame is drawn; a refusal waits for today's first run, after it.
-  askPositionEarly();
   applySettings();
   startShell(document.getElementById('app') as HTMLElement);
   // The widget module loaded before the frame was drawn.

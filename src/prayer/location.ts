@@ -1,5 +1,6 @@
 import { platform } from '../platform';
-import type { GeoOptions, GeoPosition } from '../platform/geolocation';
+import { POSITION_OPTIONS, takeEarlyPosition } from '../platform/early-position';
+import type { GeoPosition } from '../platform/geolocation';
 import { debugLog, errorText } from '../platform/log';
 import { provide } from '../shell/operations';
 import type { Place } from './place-label';
@@ -47,7 +48,7 @@ function setPosition(place: Place, source: PositionSource): void {
   }
 }
 
-export const POSITION_OPTIONS: GeoOptions = { enableHighAccuracy: true, timeout: 20_000, maximumAge: 10_000 };
+export { POSITION_OPTIONS };
 
 /** True while no position is known: either coordinate is exactly 0. */
 export function needsPosition(): boolean {
@@ -63,24 +64,12 @@ export function getCurrentPosition(): Promise<GeoPosition> {
   }
 }
 
-let earlyFix: Promise<GeoPosition> | null = null;
-
 /**
- * Start-up's ask for the position, made before the frame is built so that the answer is on its way while
- * the shell is drawn: only while no kept position is known. A refusal settles it and waits for its taker.
+ * The answer to start-up's first request when it is still untaken (see ../platform/early-position), else a
+ * new request.
  */
-export function askPositionEarly(): void {
-  if (useRememberedPosition()) return;
-  earlyFix = getCurrentPosition();
-  // Handled by whoever takes it; never reported as unhandled meanwhile.
-  earlyFix.catch(() => undefined);
-}
-
-/** The answer to start-up's early ask, once; later asks go to the service afresh. */
 export function positionFix(): Promise<GeoPosition> {
-  const early = earlyFix;
-  earlyFix = null;
-  return early ?? getCurrentPosition();
+  return takeEarlyPosition() ?? getCurrentPosition();
 }
 
 /** Stores a position that a request delivered: both coordinates together, and `locationSet`. */
@@ -122,7 +111,7 @@ export function askQuietlyForFix(at: number): void {
   if (at - quietAskedAt < QUIET_FIX_EVERY_MS) return;
   quietAskedAt = at;
   quietPending = true;
-  getCurrentPosition()
+  positionFix()
     .then(storePosition, (error: unknown) => debugLog(`No fix yet: ${errorText(error)}`))
     .finally(() => (quietPending = false));
 }
@@ -150,7 +139,6 @@ export function resetLocation(): void {
   rememberedTried = false;
   quietAskedAt = -Infinity;
   quietPending = false;
-  earlyFix = null;
 }
 
 provide('fetchLocation', fetchLocation);
