@@ -1,3 +1,5 @@
+// First of all: the request for the position, whose answer then comes while the rest starts.
+import './platform/ask-position-first';
 // The styles of the frame and the home screen; each other screen's come with its module.
 import '@fontsource/amiri/arabic-400.css';
 import '@fontsource/amiri/latin-400.css';

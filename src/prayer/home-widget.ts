@@ -8,7 +8,7 @@ import { provide } from '../shell/operations';
 import {
   askQuietlyForFix,
   confirmPosition,
-  getCurrentPosition,
+  positionFix,
   latitude,
   longitude,
   needsPosition,
@@ -293,7 +293,7 @@ async function computeSalahTime(): Promise<void> {
   if (!known) {
     if (!nextSalahFound && !countdownDrawn) renderMessage(LOCATING_TEXT);
     try {
-      const fix = await getCurrentPosition();
+      const fix = await positionFix();
       storingOwnFix = true;
       storePosition(fix);
     } catch (error) {
