@@ -231,10 +231,13 @@ export function moveForward(): void {
   move(1);
 }
 
-provide('refreshCalendar', () => renderCalendar(lastDate));
+/** Provides the calendar's redraw and registers its screen. */
+export function registerCalendarScreen(): void {
+  provide('refreshCalendar', () => renderCalendar(lastDate));
 
-registerScreen({
-  id: 'calendar',
-  entry: { run: initHijriCalendar, on: ['bar'] },
-  pageReady: initHijriCalendar,
-});
+  registerScreen({
+    id: 'calendar',
+    entry: { run: initHijriCalendar, on: ['bar'] },
+    pageReady: initHijriCalendar,
+  });
+}

@@ -30,6 +30,7 @@ beforeEach(async () => {
   db = await import('./db');
   db.setDatabaseSource(nodeDatabaseSource());
   dotd = await import('./dua-of-the-day');
+  dotd.initDuaOfTheDay();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -142,4 +142,7 @@ export function filterNames(term: string): void {
   for (const { entry, element } of cards) element.hidden = !nameMatches(entry, term);
 }
 
-registerScreen({ id: 'names', pageReady: initNames });
+/** Registers the 99 Names screen. */
+export function registerNamesScreen(): void {
+  registerScreen({ id: 'names', pageReady: initNames });
+}

@@ -284,10 +284,13 @@ export function quranback(): void {
   else gohome();
 }
 
-registerScreen({
-  id: 'quran',
-  entry: { run: initQuran, on: ['bar', 'grid'] },
-  back: quranback,
-  leaveSubView: () => (ayahOpen ? (initQuran(), true) : false),
-  prepare: prepareQuran,
-});
+/** Registers the Quran screen. */
+export function registerQuranScreen(): void {
+  registerScreen({
+    id: 'quran',
+    entry: { run: initQuran, on: ['bar', 'grid'] },
+    back: quranback,
+    leaveSubView: () => (ayahOpen ? (initQuran(), true) : false),
+    prepare: prepareQuran,
+  });
+}

@@ -165,7 +165,10 @@ export function onConfirm(buttonIndex: number | null, id: number): void {
   if (buttonIndex === 1) setCount(id, 0);
 }
 
-registerScreen({
-  id: 'tasbeeh',
-  entry: { run: initTasbeeh, on: ['grid'] },
-});
+/** Registers the tasbeeh screen. */
+export function registerTasbeehScreen(): void {
+  registerScreen({
+    id: 'tasbeeh',
+    entry: { run: initTasbeeh, on: ['grid'] },
+  });
+}

@@ -280,9 +280,12 @@ export async function createPDF(htmlContent: string, pdfFileName: string): Promi
   }
 }
 
-provide('initPrayerTimes', initPrayerTimes);
-onPositionChange(() => {
-  if (entered && !storingOwnFix) loadSalahList();
-});
-registerScreen({ id: 'prayer-times', entry: { run: initPrayerTimes, on: ['bar', 'grid'] } });
-renderPrayerTimesScreen();
+/** Draws the timetable screen, provides its entry and registers it; a new position redraws an entered timetable. */
+export function registerPrayerTimesScreen(): void {
+  provide('initPrayerTimes', initPrayerTimes);
+  onPositionChange(() => {
+    if (entered && !storingOwnFix) loadSalahList();
+  });
+  registerScreen({ id: 'prayer-times', entry: { run: initPrayerTimes, on: ['bar', 'grid'] } });
+  renderPrayerTimesScreen();
+}

@@ -19,9 +19,6 @@ const OPS: OperationName[] = [
   'fetchLocation',
   'showRandomAyat',
   'placeNextPrayerArrow',
-  'qiblaTick',
-  'stopQiblaLocationWatch',
-  'stopQiblaHeadingWatch',
 ];
 
 beforeEach(async () => {
@@ -33,10 +30,12 @@ beforeEach(async () => {
   ops = await import('./operations');
   nav = await import('./navigation');
   registry = await import('./registry');
+  shell.startShell(document.getElementById('app') as HTMLElement);
+  // As the app starts: the start-up features after the shell, their operations then recorded here.
+  (await import('../startup-features')).initStartupFeatures();
   calls = [];
   const start = Date.now();
   for (const name of OPS) ops.provide(name, () => void calls.push({ name, at: Date.now() - start }));
-  shell.startShell(document.getElementById('app') as HTMLElement);
 });
 
 afterEach(() => {
@@ -82,7 +81,6 @@ describe('start-up', () => {
     startUp();
     vi.advanceTimersByTime(3 * 3600_000);
     expect(named('nextupcalc')).toHaveLength(3 * 3600);
-    expect(named('qiblaTick')).toHaveLength(3 * 3600);
     // 2 at page-ready, then one every 3 minutes
     expect(named('loadSalahTime')).toHaveLength(2 + 60);
     expect(named('loadSalahTime')[2]).toBe(180_000);
@@ -167,17 +165,29 @@ describe('navigation', () => {
     expect(named('loadSalahTime').length).toBe(before + 2);
   });
 
-  it('stops both Qibla watches when leaving the Qibla screen, even when the first stop fails', () => {
-    ops.provide('stopQiblaLocationWatch', () => {
-      throw new Error('no watch');
+  it("shows the home screen's companions with home only, and runs the hooks of the screens shown and left", () => {
+    const seen: string[] = [];
+    const companion = {
+      shown: false,
+      show: () => (companion.shown = true),
+      hide: () => (companion.shown = false),
+    };
+    nav.registerHomeCompanion(companion);
+    expect(companion.shown).toBe(true);
+    registry.registerScreen({
+      id: 'names',
+      onShow: () => seen.push(`show ${nav.currentPage}`),
+      onLeave: () =>
+        seen.push(`leave, ${document.getElementById('names')?.hidden ? 'hidden' : 'still shown'}`),
     });
-    tapGrid('qibla');
-    tapBar('qibla');
-    expect(named('stopQiblaHeadingWatch')).toHaveLength(0);
+    tapBar('home');
+    tapGrid('names');
+    expect(companion.shown).toBe(false);
     fake.appEvents.fireBackKey();
-    expect(nav.currentPage).toBe('home');
-    expect(named('stopQiblaHeadingWatch').length).toBeGreaterThan(0);
-    expect(fake.log.lines.some((l) => l.includes('no watch'))).toBe(true);
+    expect(companion.shown).toBe(true);
+    expect(seen).toEqual(['show names', 'leave, still shown']);
+    nav.showSection('nowhere');
+    expect(companion.shown).toBe(false);
   });
 
   it('lets the back key close a sub-view first, then go home', () => {
