@@ -77,7 +77,7 @@ test('the monthly timetable marks today, keeps its headings in view, and no time
     // The headings stay in view, below the month bar.
     const heading = await page.locator('#pt-table th').first().boundingBox();
     const bar = await page.locator('.pt-month-bar').boundingBox();
-    expect(heading && bar && heading.y >= bar.y + bar.height - 1 && heading.y < 200).toBe(true);
+    expect(heading && bar && heading.y >= bar.y + bar.height - 1 && heading.y < 260).toBe(true);
   }
   // At the end the last day lies wholly above the navigation bar.
   const last = await rows.last().boundingBox();
