@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakePlatform } from '../platform/fake';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { initStartupFeatures } from '../startup-features';
+import * as nav from './navigation';
+import * as ops from './operations';
 import type { OperationName } from './operations';
+import * as registry from './registry';
+import * as shell from './shell';
 
 let fake: FakePlatform;
 let calls: { name: string; at: number }[];
-let shell: typeof import('./shell');
-let ops: typeof import('./operations');
-let nav: typeof import('./navigation');
-let registry: typeof import('./registry');
 
 const OPS: OperationName[] = [
   'loadSalahTime',
@@ -21,18 +22,17 @@ const OPS: OperationName[] = [
   'placeNextPrayerArrow',
 ];
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 11, 24, 10, 0, 0) });
-  vi.resetModules();
   document.body.innerHTML = '<div id="app"></div>';
-  fake = (await import('../platform/fake')).installFakePlatform();
-  shell = await import('./shell');
-  ops = await import('./operations');
-  nav = await import('./navigation');
-  registry = await import('./registry');
+  fake = installFakePlatform();
+  registry.resetRegistry();
+  ops.resetOperations();
   shell.startShell(document.getElementById('app') as HTMLElement);
+  // The start screen, as on every start.
+  nav.showSection('home');
   // As the app starts: the start-up features after the shell, their operations then recorded here.
-  (await import('../startup-features')).initStartupFeatures();
+  initStartupFeatures();
   calls = [];
   const start = Date.now();
   for (const name of OPS) ops.provide(name, () => void calls.push({ name, at: Date.now() - start }));
