@@ -55,6 +55,21 @@ describe('features that load after start-up', () => {
     expect(run).toHaveBeenCalledTimes(2);
   });
 
+  it('start what a screen shown before its feature arrived keeps current, once, before its entry', async () => {
+    const order: string[] = [];
+    tapGrid('qibla');
+    registry.registerScreen({
+      id: 'qibla',
+      entry: { run: () => order.push('entry'), on: ['grid'] },
+      onShow: () => order.push('show'),
+    });
+    await Promise.resolve();
+    expect(order).toEqual(['show', 'entry']);
+    tapBar('home');
+    tapGrid('qibla');
+    expect(order).toEqual(['show', 'entry', 'show', 'entry']);
+  });
+
   it('leave a screen alone that was left, or tapped by a launcher its entry is not bound to', async () => {
     const left = vi.fn();
     const otherLauncher = vi.fn();

@@ -5,6 +5,7 @@ import {
   featureOf,
   guarded,
   noteLaunch,
+  noteShown,
   showHomeCompanions,
   type HomeCompanion,
 } from './registry';
@@ -37,6 +38,7 @@ export function showSection(sectionId: string): void {
     // shown (the home screen the page came with) stays as it is.
     if (wasHidden) screen.classList.add('screen-enter');
     screen.hidden = false;
+    noteShown(sectionId);
     const onShow = featureOf(sectionId)?.onShow;
     if (onShow) guarded(`Showing ${sectionId}`, onShow);
   }

@@ -48,6 +48,14 @@ export function noteLaunch(id: string, kind: LauncherKind): void {
   pendingLaunch = bound.has(id as SectionId) ? null : { id, kind };
 }
 
+/** The screen last shown while its feature had not registered yet: its show hook runs once it has. */
+let shownUnregistered: string | null = null;
+
+/** Called by the shell each time it shows a screen. */
+export function noteShown(id: string): void {
+  shownUnregistered = features.has(id as SectionId) ? null : id;
+}
+
 export function featureOf(id: string): ScreenFeature | undefined {
   return features.get(id as SectionId);
 }
@@ -82,11 +90,16 @@ export function registerScreen(feature: ScreenFeature): void {
       }
     }
     bound.add(feature.id);
+    const shownNow = document.getElementById(feature.id)?.hidden === false;
+    // Shown before its feature arrived: the screen starts what it keeps current, as on any showing.
+    if (shownUnregistered === feature.id) {
+      shownUnregistered = null;
+      if (shownNow && feature.onShow) guarded(`Showing ${feature.id}`, feature.onShow);
+    }
     const pending = pendingLaunch;
     if (pending?.id === feature.id) {
       pendingLaunch = null;
-      const shown = document.getElementById(feature.id)?.hidden === false;
-      if (entry && shown && entry.on.includes(pending.kind)) guarded(`Opening ${feature.id}`, entry.run);
+      if (entry && shownNow && entry.on.includes(pending.kind)) guarded(`Opening ${feature.id}`, entry.run);
     }
     if (feature.pageReady) guarded(`Preparing ${feature.id}`, feature.pageReady);
   });
@@ -128,4 +141,5 @@ export function resetRegistry(): void {
   companions.length = 0;
   bound.clear();
   pendingLaunch = null;
+  shownUnregistered = null;
 }
