@@ -55,6 +55,7 @@ describe('built dua.db', () => {
       'AyahArabic TEXT',
       'AyahTransliterate TEXT',
       'AyahEnglish TEXT',
+      'AyahUrdu TEXT',
     ]);
     expect(columns(db, 'dua')).toEqual([
       'duaID INTEGER',
@@ -97,9 +98,12 @@ describe('built dua.db', () => {
     expect(
       values(
         db,
-        'SELECT AyahArabic, AyahTransliterate, AyahEnglish FROM Quran WHERE SuraID = 2 AND VerseID = 255',
+        'SELECT AyahArabic, AyahTransliterate, AyahEnglish, AyahUrdu FROM Quran WHERE SuraID = 2 AND VerseID = 255',
       ),
-    ).toEqual([[v.arabic, v.transliteration, v.english]]);
+    ).toEqual([[v.arabic, v.transliteration, v.english, v.urdu]]);
+    // Every verse carries its Urdu translation as the package has it.
+    const urdu = values(db, 'SELECT AyahUrdu FROM Quran ORDER BY id').flat();
+    expect(urdu).toEqual(quran.flatMap((s) => s.verses.map((verse) => verse.urdu)));
   });
 
   it('holds every dua, topic link and dhikr of data/', () => {
@@ -179,7 +183,7 @@ describe('content build', () => {
   });
 
   it('builds again when the trivia checks change', () => {
-    const checks = join(root, 'src', 'tools', 'trivia-validate.ts');
+    const checks = join(root, 'src', 'trivia', 'trivia-validate.ts');
     mkdirSync(dirname(checks), { recursive: true });
     writeFileSync(checks, 'export const version = 1;');
     const before = inputDigest(root);

@@ -25,7 +25,8 @@ CREATE TABLE Quran (
   VerseID INTEGER NOT NULL,
   AyahArabic TEXT NOT NULL,
   AyahTransliterate TEXT NOT NULL,
-  AyahEnglish TEXT NOT NULL
+  AyahEnglish TEXT NOT NULL,
+  AyahUrdu TEXT NOT NULL
 );
 CREATE INDEX QuranBySura ON Quran (SuraID, VerseID);
 CREATE TABLE dua (
@@ -126,9 +127,9 @@ export function buildDuaDb(SQL: SqlJsStatic, content: Content, quran: readonly Q
     fill(
       db,
       'Quran',
-      ['id', 'SuraID', 'VerseID', 'AyahArabic', 'AyahTransliterate', 'AyahEnglish'],
+      ['id', 'SuraID', 'VerseID', 'AyahArabic', 'AyahTransliterate', 'AyahEnglish', 'AyahUrdu'],
       quran.flatMap((s) =>
-        s.verses.map((v) => [(id += 1), s.number, v.number, v.arabic, v.transliteration, v.english]),
+        s.verses.map((v) => [(id += 1), s.number, v.number, v.arabic, v.transliteration, v.english, v.urdu]),
       ),
     );
     fill(

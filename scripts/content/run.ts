@@ -53,9 +53,10 @@ export function inputDigest(root: string): string {
     join(root, 'scripts', 'build-content.ts'),
     join(root, 'src', 'shell', 'date-format.ts'),
     // The trivia bank's checks run only when the build does.
-    join(root, 'src', 'tools', 'trivia-validate.ts'),
-    join(root, 'src', 'tools', 'guide-data.ts'),
+    join(root, 'src', 'trivia', 'trivia-validate.ts'),
+    join(root, 'src', 'guides', 'guide-data.ts'),
     ...filesUnder(quranChapterDir()),
+    ...filesUnder(quranChapterDir('ur')),
     engine,
   ];
   for (const file of inputs) {

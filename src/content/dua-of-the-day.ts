@@ -60,7 +60,7 @@ export function renderDuaOfTheDay(): void {
     html`<h2 class="dotd-title" id=${`${BLOCK_ID}-title`}>
         <button type="button" class="dotd-share" @click=${() => void saveImage()}>
           <span class="dotd-title-text">${TITLE}</span>
-          ${icon('share', 20, 'Share')}
+          <span class="dotd-share-icon" data-not-in-picture>${icon('share', 20, 'Share')}</span>
         </button>
       </h2>
       <div class="dotd-container" id=${`${BLOCK_ID}-card`}></div>`,

@@ -10,9 +10,10 @@ import '../styles/dua.css';
 import { html, type TemplateResult } from 'lit-html';
 import { debugLog, errorText } from '../platform/log';
 import { icon } from '../shell/icons';
-import { gohome } from '../shell/navigation';
+import { gohome, scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen } from '../shell/registry';
 import { searchListParts, showView } from '../shell/search-list';
+import { onDeliberateTap } from '../shell/deliberate-tap';
 import { shareSnapshot } from '../shell/share';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { duaTextsView, textOf, type DuaTexts } from './dua-texts';
@@ -152,7 +153,7 @@ export function displayDuaCategory(): void {
   );
   const cards = parts().content.querySelectorAll<HTMLElement>('.dua-category');
   categoryCards = new Map(duaCategory.map((c, i) => [c.categoryID, cards[i]]));
-  window.scrollTo(0, 0);
+  scrollToTopIfShown('dua');
   duaLoaded = true;
 }
 
@@ -175,9 +176,18 @@ function duaCard(entry: DuaEntry): TemplateResult {
     e.stopPropagation();
     void shareDua((e.currentTarget as HTMLElement).closest('.dua-card') as HTMLElement);
   };
-  return html`<article class="dua-card" @click=${(e: Event) => void shareDua(e.currentTarget as HTMLElement)}>
+  return html`<article
+    class="dua-card"
+    @click=${onDeliberateTap((e: Event) => void shareDua(e.currentTarget as HTMLElement))}
+  >
     <h3 class="dua-topic">${entry.topicName}</h3>
-    <button type="button" class="dua-share" aria-label=${`Share the dua: ${entry.topicName}`} @click=${share}>
+    <button
+      type="button"
+      class="dua-share"
+      data-not-in-picture
+      aria-label=${`Share the dua: ${entry.topicName}`}
+      @click=${share}
+    >
       ${icon('share', 18)}
     </button>
     ${duaTextsView(entry)}
@@ -193,7 +203,7 @@ export function displayDuas(catid: number): void {
     html`<h2 class="dua-category-heading">${entries[0]?.title ?? ''}</h2>
       <div class="dua-cards">${entries.map(duaCard)}</div>`,
   );
-  window.scrollTo(0, 0);
+  scrollToTopIfShown('dua');
 }
 
 /** Shares a picture of a dua card as it is on screen. */

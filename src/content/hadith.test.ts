@@ -378,20 +378,8 @@ describe('a chapter page', () => {
     await openList();
     await openChapter(1, 1, content.books[0].chapters[0].hadith.length);
     const second = cards()[1];
-    let drawn: () => void = () => undefined;
-    shareSnapshot.mockImplementationOnce(
-      () =>
-        new Promise<undefined>((resolve) => {
-          drawn = () => resolve(undefined);
-        }),
-    );
     second.querySelector<HTMLElement>('.hadith-english')?.click();
     expect(shareSnapshot).toHaveBeenCalledExactlyOnceWith(second, 'HADITH');
-    // A second tap while the picture is drawn is the same share.
-    second.querySelector<HTMLElement>('.hadith-arabic')?.click();
-    expect(shareSnapshot).toHaveBeenCalledTimes(1);
-    drawn();
-    await new Promise((r) => setTimeout(r, 0));
     second.querySelector<HTMLButtonElement>('.hadith-share')?.click();
     expect(shareSnapshot).toHaveBeenCalledTimes(2);
     expect(second.querySelector('.hadith-share')?.getAttribute('aria-label')).toBe('Share this hadith');

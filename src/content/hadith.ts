@@ -8,11 +8,13 @@
 import '../styles/search-list.css';
 import '../styles/hadith.css';
 import { html, render, type TemplateResult } from 'lit-html';
-import { debugLog, errorText } from '../platform/log';
+import { debugLog } from '../platform/log';
 import { icon } from '../shell/icons';
-import { gohome } from '../shell/navigation';
+import { gohome, scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen, screenBody } from '../shell/registry';
+import { onDeliberateTap } from '../shell/deliberate-tap';
 import { shareSnapshot } from '../shell/share';
+import { fetchUrduFace, loadUrduFace } from './urdu-face';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { richText } from './rich-text';
 import { HADITH_CHAPTERS_SQL, HADITH_PAGE_SQL } from './statements';
@@ -54,14 +56,6 @@ interface BookSection {
 }
 
 let sections: BookSection[] = [];
-
-/** Loads the Urdu face the first time the screen is opened; until then (or if it fails) Naskh stands in. */
-let urduFace: Promise<unknown> | null = null;
-function loadUrduFace(): void {
-  urduFace ??= import('@fontsource/noto-nastaliq-urdu/arabic-400.css').catch((error: unknown) => {
-    debugLog(`The Urdu face could not be loaded: ${errorText(error)}`);
-  });
-}
 
 interface Parts {
   search: HTMLInputElement;
@@ -297,14 +291,6 @@ export function collaspeAll(): void {
   }
 }
 
-/**
- * Fetches the Urdu face with the page rather than when the Urdu is first laid out: a card's Urdu far below
- * its Arabic and English is laid out only as it nears the screen, and should be drawn in its face at once.
- */
-function fetchUrduFace(): void {
-  void urduFace?.then(() => document.fonts?.load('1em "Noto Nastaliq Urdu"', 'ایک')).catch(() => undefined);
-}
-
 /** The tap on a chapter link; the chapter list stays until the page arrives. */
 export function loadHadithPage(booknumber: number, chapternumbercounter: number): void {
   parts().search.hidden = true;
@@ -321,13 +307,25 @@ const ENGLISH_BREAKS = { escaped: true, newlines: true };
 
 /** A card names its book as well as its chapter, so that a shared picture says where the hadith stands. */
 function card(row: DbRow) {
+  const share = (e: Event) => {
+    e.stopPropagation();
+    void shareHadith((e.currentTarget as HTMLElement).closest('.hadith-card') as HTMLElement);
+  };
   return html`<article
     class="hadith-card"
-    @click=${(e: Event) => shareHadith(e.currentTarget as HTMLElement)}
+    @click=${onDeliberateTap((e: Event) => void shareHadith(e.currentTarget as HTMLElement))}
   >
     <p class="hadith-card-book">${row.book_english_name}</p>
     <h3 class="hadith-card-heading">${cleanChapterTitle(row.chapter_english as string | null)}</h3>
-    <button type="button" class="hadith-share" aria-label="Share this hadith">${icon('share', 20)}</button>
+    <button
+      type="button"
+      class="hadith-share"
+      data-not-in-picture
+      aria-label="Share this hadith"
+      @click=${share}
+    >
+      ${icon('share', 20)}
+    </button>
     <p class="hadith-narrated">${row.narrated}</p>
     <div class="hadith-arabic" lang="ar" dir="rtl">
       ${richText(row.arabic_hadith as string | null, ARABIC_BREAKS)}
@@ -355,18 +353,12 @@ export function showHadithPage(dbVal: DbVal): void {
   );
   list.hidden = true;
   page.hidden = false;
-  window.scrollTo(0, 0);
+  scrollToTopIfShown('hadith-guide');
 }
 
-/** The share whose picture is being drawn; a second tap meanwhile (a double tap) opens no second sheet. */
-let sharing: Promise<void> | null = null;
-
-/** Shares a hadith card, as it looks on screen, as a picture. */
+/** Shares a hadith card, as it looks on screen, as a picture (one share at a time, as every share). */
 export function shareHadith(element: HTMLElement): Promise<void> {
-  sharing ??= shareSnapshot(element, SHARE_SUBJECT).finally(() => {
-    sharing = null;
-  });
-  return sharing;
+  return shareSnapshot(element, SHARE_SUBJECT);
 }
 
 /** The title's back control: from a page to the chapter list, from the list home. */

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { BindParams } from 'sql.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildHadithDb } from '../../scripts/content/build';
@@ -89,6 +90,7 @@ describe('statements on the built dua.db', () => {
       'text',
       'englishTransliterate',
       'ayahEnglish',
+      'ayahUrdu',
     ]);
     expect(verses.map((v) => v.numberInSurah)).toEqual(Array.from({ length: 286 }, (_, i) => i + 1));
     const v255 = quran[1].verses[254];
@@ -105,6 +107,7 @@ describe('statements on the built dua.db', () => {
       text: v255.arabic,
       englishTransliterate: v255.transliteration,
       ayahEnglish: v255.english,
+      ayahUrdu: v255.urdu,
     });
     // The number given as a text of digits matches the integer column too.
     expect(await rows('dua.db', SURAH_TEXT_SQL, ['114'])).toHaveLength(6);
@@ -349,9 +352,12 @@ describe('getDatafromSql failures', () => {
     };
     afterEach(() => vi.unstubAllGlobals());
 
-    it('fetches the file from the app base and opens what arrives', async () => {
+    it.each([
+      ['as it is', (bytes: Uint8Array) => bytes],
+      ['packed', (bytes: Uint8Array) => gzipSync(bytes)],
+    ])('fetches the file from the app base and opens what arrives %s', async (_, pack) => {
       serve(
-        new Response(new Uint8Array(await disk.file('dua.db')), {
+        new Response(new Uint8Array(pack(await disk.file('dua.db'))), {
           headers: { 'content-type': 'application/octet-stream' },
         }),
       );

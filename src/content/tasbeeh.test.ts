@@ -5,7 +5,6 @@ import { readSources } from '../../scripts/content/sources';
 import { loadQuran } from '../../scripts/content/quran-source';
 import { checkContent } from '../../scripts/content/validate';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
-import { MemoryPreferences } from '../platform/preferences';
 import { renderFrame } from '../shell/frame';
 import { showSection } from '../shell/navigation';
 import { setDatabaseSource } from './db';
@@ -100,12 +99,24 @@ describe('counting', () => {
     expect(shownCount(first.DhikrId)).toBe('10');
   });
 
-  it('counts on from the stored value, not from the number on screen', async () => {
+  it('counts the taps of other tabs with its own, and stores the total', async () => {
     await open();
     tap(first.DhikrId, 2);
-    fake.preferences.set(`dhikr_${first.DhikrId}`, '40');
+    expect(fake.tabs.posted.slice(-2)).toEqual([
+      { topic: 'dhikr', data: { id: first.DhikrId, add: 1 } },
+      { topic: 'dhikr', data: { id: first.DhikrId, add: 1 } },
+    ]);
+    // Another tab's tap, told before its own store of the count has reached this tab.
+    fake.tabs.deliver('dhikr', { id: first.DhikrId, add: 1 });
     tap(first.DhikrId);
-    expect(shownCount(first.DhikrId)).toBe('41');
+    expect(shownCount(first.DhikrId)).toBe('4');
+    expect(fake.preferences.get(`dhikr_${first.DhikrId}`)).toBe('4');
+    fake.tabs.deliver('dhikr', { id: first.DhikrId, set: 0 });
+    expect(fake.preferences.get(`dhikr_${first.DhikrId}`)).toBe('0');
+    // Messages that are not a change of a listed dhikr are ignored.
+    for (const junk of [null, 7, { id: 'x', add: 1 }, { id: first.DhikrId, add: '1' }, { id: 99999, add: 1 }])
+      fake.tabs.deliver('dhikr', junk);
+    expect(shownCount(first.DhikrId)).toBe('0');
   });
 
   it.each(['abc', '-7', '1e400', '', '5.5'])(
@@ -120,27 +131,21 @@ describe('counting', () => {
     },
   );
 
-  it('a store that refuses writes: the count on screen goes on, with one line in the debug log', async () => {
+  it('a store that refuses writes: the count on screen goes on, and a notice says it is not saved', async () => {
     await open();
-    const refusing = new MemoryPreferences();
-    refusing.set = () => {
-      throw new Error('The quota has been exceeded.');
-    };
-    const { preferences } = fake;
-    fake.preferences = refusing;
-    const logged = fake.log.lines.length;
+    const notice = () => document.querySelector('[data-notice="tasbeeh-storage"]')?.textContent;
+    fake.preferences.refuseWrites = true;
     try {
       tap(first.DhikrId, 3);
       expect(shownCount(first.DhikrId)).toBe('3');
-      expect(fake.log.lines.slice(logged)).toEqual([
-        'Dhikr counts cannot be stored, counting on in memory: The quota has been exceeded.',
-      ]);
+      expect(notice()).toBe(tasbeeh.NOT_STORED_TEXT);
     } finally {
-      fake.preferences = preferences;
+      fake.preferences.refuseWrites = false;
     }
-    // Once the store takes writes again, the count goes on from where it was and is stored.
+    // Once the store takes writes again, the count goes on from where it was, is stored, and the notice goes.
     tap(first.DhikrId);
     expect(fake.preferences.get(`dhikr_${first.DhikrId}`)).toBe('4');
+    expect(notice()).toBeUndefined();
   });
 });
 

@@ -9,6 +9,7 @@ import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
 import { getSetting, setSetting } from '../settings/store';
 import { icon } from '../shell/icons';
+import { hideNotice, showNoticeOfKind } from '../shell/notice';
 import { registerScreen, screenBody } from '../shell/registry';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { dhikrKey, parseCount } from './dhikr-count';
@@ -24,13 +25,27 @@ export const RESET_BUTTONS = ['Reset', 'No'] as const;
 let latestRequest = 0;
 /** The dhikr of the current opening. */
 let dhikrs: DbRow[] = [];
-/** The count on screen for each dhikr. */
+/**
+ * The count for each dhikr of the list: the stored count at opening, plus every tap since, made here or
+ * in another tab of the app (each tab tells the others of its taps; see `heard`).
+ */
 const shown = new Map<number, number>();
-/** Counts the store refused to keep; they go on from here until a write succeeds. */
-const unsaved = new Map<number, number>();
-let refusalLogged = false;
 /** Where the dhikr list is drawn while it is on screen. */
 let listHolder: HTMLElement | null = null;
+/** The store refused the last count: the user has been told once, until a count is stored again. */
+let refusalTold = false;
+let listening = false;
+
+export const NOT_STORED_TEXT =
+  'The count could not be saved: the storage of this device is full or blocked. It goes on counting until the app is closed.';
+
+/** What a tab tells the others: a tap (`add`) or a reset (`set`) of one dhikr. */
+interface DhikrChange {
+  id: number;
+  add?: number;
+  set?: number;
+}
+const TOPIC = 'dhikr';
 
 function body(): HTMLElement {
   const element = screenBody('tasbeeh');
@@ -48,8 +63,6 @@ function show(view: TemplateResult): HTMLElement {
 }
 
 function storedCount(id: number): number {
-  const pending = unsaved.get(id);
-  if (pending !== undefined) return pending;
   try {
     return parseCount(getSetting(dhikrKey(id)));
   } catch (error) {
@@ -59,20 +72,49 @@ function storedCount(id: number): number {
 }
 
 function storeCount(id: number, count: number): void {
+  let kept: boolean;
   try {
-    setSetting(dhikrKey(id), String(count));
-    unsaved.delete(id);
+    kept = setSetting(dhikrKey(id), String(count));
   } catch (error) {
-    unsaved.set(id, count);
-    if (!refusalLogged) {
-      refusalLogged = true;
-      debugLog(`Dhikr counts cannot be stored, counting on in memory: ${errorText(error)}`);
-    }
+    debugLog(`The count of dhikr ${id} could not be stored: ${errorText(error)}`);
+    kept = false;
   }
+  if (kept) {
+    hideNotice(NOTICE_KIND);
+    refusalTold = false;
+  } else if (!refusalTold) {
+    refusalTold = true;
+    showNoticeOfKind(NOTICE_KIND, NOT_STORED_TEXT, NOTICE_SHOWN_MS);
+  }
+}
+const NOTICE_KIND = 'tasbeeh-storage';
+const NOTICE_SHOWN_MS = 6_000;
+
+/**
+ * A change told by another tab. Each tab stores the count it then knows after each change, its own or
+ * heard: the last store of the last tab to hear of the last change is the true total.
+ */
+function heard(data: unknown): void {
+  const change = data as DhikrChange | null;
+  if (!change || !Number.isSafeInteger(change.id) || !shown.has(change.id)) return;
+  let count: number;
+  if (Number.isSafeInteger(change.set) && (change.set as number) >= 0) count = change.set as number;
+  else if (Number.isSafeInteger(change.add)) count = (shown.get(change.id) ?? 0) + (change.add as number);
+  else return;
+  setCount(change.id, count);
+}
+
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  platform().tabs.listen(TOPIC, heard);
 }
 
 /** Entry of the screen. */
 export function initTasbeeh(): void {
+  listen();
+  // Each opening says it again if the store still refuses.
+  refusalTold = false;
   show(html`<p class="list-status">${LOADING_TEXT}</p>`);
   loadDhikr();
 }
@@ -147,9 +189,14 @@ function setCount(id: number, count: number): void {
   redraw();
 }
 
-/** One tap on a counter: the stored count plus one, shown and stored at once. */
+/**
+ * One tap on a counter: the count plus one, shown and stored at once, and told to the other tabs. The
+ * count is the one this tab knows (the stored count at opening and every change since, here or heard),
+ * not a fresh read of the store, which another tab's latest change may not have reached yet.
+ */
 export function addme(id: number): void {
-  setCount(id, storedCount(id) + 1);
+  setCount(id, (shown.get(id) ?? storedCount(id)) + 1);
+  platform().tabs.post(TOPIC, { id, add: 1 } satisfies DhikrChange);
 }
 
 /** Asks before setting a counter back to 0. */
@@ -162,7 +209,9 @@ export function resetme(id: number): void {
 
 /** The answer of the reset dialog: only "Reset" (button 1) clears the count. */
 export function onConfirm(buttonIndex: number | null, id: number): void {
-  if (buttonIndex === 1) setCount(id, 0);
+  if (buttonIndex !== 1) return;
+  setCount(id, 0);
+  platform().tabs.post(TOPIC, { id, set: 0 } satisfies DhikrChange);
 }
 
 /** Registers the tasbeeh screen. */

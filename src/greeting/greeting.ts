@@ -12,7 +12,7 @@ import { needsPosition } from '../prayer/location';
 import { icon } from '../shell/icons';
 import { gohome } from '../shell/navigation';
 import { registerScreen, screenBody } from '../shell/registry';
-import { shareContent } from '../shell/share';
+import { shareDrawn } from '../shell/share';
 import { CAPTION_FONTS, captionFont, fontReady, registerCaptionFonts } from './caption-fonts';
 import {
   TILE_LISTS,
@@ -23,7 +23,7 @@ import {
   type GreetingCard,
   type TileListKey,
 } from './greeting-catalogue';
-import { composeCard, hasCaption } from './greeting-caption';
+import { captionArea, composeCard, hasCaption, type CaptionStyle } from './greeting-caption';
 
 /** True from a tile tap until the composer is closed. */
 export let greetingImageOpened = false;
@@ -42,12 +42,12 @@ const instruction = () =>
   typeof matchMedia === 'function' && matchMedia('(pointer: fine)').matches
     ? INSTRUCTION_FOR_POINTER
     : INSTRUCTION;
-export const LOADING_TEXT = 'Loading greeting cards...';
 export const NO_POSITION_NOTE =
   'The Ramadan timetable needs your location. Enable location and open this screen again.';
 export const TIMETABLE_FAILED_NOTE =
   'The Ramadan timetable could not be drawn. Open this screen again to retry.';
 export const SHARE_SUBJECT = 'GREETING';
+export const PICTURE_FAILED_TEXT = 'This picture could not be loaded. Tap to try again.';
 export const TIMETABLE_BAND = { colour: '#750C2D', height: 60, captionOffset: 40 } as const;
 export const CHANGE_TICK_MS = 800;
 /** Performance measures (read by the benchmark): one redraw of the card, and its PNG encoding for a share. */
@@ -236,17 +236,9 @@ export function renderGreetingScreen(): void {
   if (!body || body.querySelector('#greeting-catalogue')) return;
   render(
     html`<p class="greeting-intro">${instruction()}</p>
-      <p id="greeting-status" class="greeting-status" role="status" hidden></p>
       ${catalogueView()} ${composerView()}`,
     body,
   );
-}
-
-function showStatus(text: string | null): void {
-  const status = byId('greeting-status');
-  if (!status) return;
-  status.textContent = text ?? '';
-  status.hidden = text === null;
 }
 
 function stopChangeTimer(): void {
@@ -262,9 +254,31 @@ function tile(card: GreetingCard, picture: string) {
     aria-label=${`${card.category} card ${card.id}`}
     @click=${() => openCard(card.id)}
   >
-    <img class="greeting-tile-picture" src=${picture} alt="" loading="lazy" decoding="async" />
+    <img
+      class="greeting-tile-picture"
+      src=${picture}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      @error=${() => markTile(card.id, true)}
+      @load=${() => markTile(card.id, false)}
+    />
+    <span class="greeting-tile-failed" hidden>${PICTURE_FAILED_TEXT}</span>
     <span class="greeting-tile-band">${card.category}</span>
   </button>`;
+}
+
+/** Says on a card's tile that its picture could not be loaded (a tap tries again), or takes that back. */
+function markTile(id: number, failed: boolean): void {
+  const shown = document.querySelector<HTMLElement>(`.greeting-tile[data-card="${id}"]`);
+  if (!shown) return;
+  shown.classList.toggle('greeting-tile-broken', failed);
+  const text = shown.querySelector<HTMLElement>('.greeting-tile-failed');
+  if (text) text.hidden = !failed;
+  shown.setAttribute(
+    'aria-label',
+    `${shown.querySelector('.greeting-tile-band')?.textContent ?? ''} card ${id}${failed ? `: ${PICTURE_FAILED_TEXT}` : ''}`,
+  );
 }
 
 const note = (text: string) => html`<p class="greeting-note">${text}</p>`;
@@ -273,26 +287,57 @@ function pictureUrl(card: GreetingCard): string {
   return `${import.meta.env.BASE_URL}${card.image}`;
 }
 
-/** The timetable picture for card 0, or the note that stands in its place. */
-async function timetableTile(card: GreetingCard) {
-  duaImage = null;
-  if (needsPosition()) {
-    debugLog('Greeting: no position yet, the Ramadan timetable card is left out');
-    return note(NO_POSITION_NOTE);
-  }
+/**
+ * Card 0's place while its timetable is drawn: a tile of the same size and band, not yet to be opened, so
+ * that the tiles after it keep their places when the picture comes.
+ */
+function pendingTile(card: GreetingCard) {
+  return html`<button
+    type="button"
+    class="greeting-tile greeting-tile-pending"
+    data-card=${card.id}
+    aria-label=${`${card.category} card ${card.id}, being drawn`}
+    disabled
+  >
+    <span class="greeting-tile-band">${card.category}</span>
+  </button>`;
+}
+
+/** Draws the timetable for card 0; null when it could not be drawn. */
+async function drawTimetable(): Promise<HTMLImageElement | null> {
   try {
     const { generateRamadanTimeTable } = await import('../prayer/ramadan');
-    duaImage = await generateRamadanTimeTable();
-    return tile(card, duaImage.src);
+    return await generateRamadanTimeTable();
   } catch (error) {
     debugLog(`Greeting: the Ramadan timetable could not be drawn: ${errorText(error)}`);
-    return note(TIMETABLE_FAILED_NOTE);
+    return null;
+  }
+}
+
+/** Fills the tile lists named (all four by default) in catalogue order, with `first` in card 0's place. */
+function renderLists(
+  first: unknown,
+  keys: readonly TileListKey[] = TILE_LISTS.map((list) => list.key),
+): void {
+  const tiles: Record<TileListKey, unknown[]> = {
+    'jummah-mubarak': [],
+    'eid-al-fitr': [],
+    'eid-al-adha': [],
+    other: [],
+  };
+  for (const card of greetingCard) {
+    tiles[tileListOf(card)].push(card.id === TIMETABLE_CARD ? first : tile(card, pictureUrl(card)));
+  }
+  for (const key of keys) {
+    const list = byId(`greeting-list-${key}`);
+    if (list) render(tiles[key], list);
   }
 }
 
 /**
- * Entry of the screen: closes the composer, empties the lists, waits for the timetable (card 0, at least
- * a second) and then fills the four lists at once in catalogue order. Which lists are open is kept.
+ * Entry of the screen: closes the composer and shows the four lists at once in catalogue order, card 0
+ * holding its place while the timetable is drawn (afresh at every opening); its tile takes that place when
+ * the picture is ready. Which lists are open is kept.
  */
 export async function initGreeting(): Promise<void> {
   renderGreetingScreen();
@@ -302,33 +347,27 @@ export async function initGreeting(): Promise<void> {
   const composer = byId('greeting-composer');
   if (composer) composer.hidden = true;
   const build = (buildCount += 1);
-  for (const { key } of TILE_LISTS) {
-    const list = byId(`greeting-list-${key}`);
-    if (list) render(null, list);
-  }
-  showStatus(LOADING_TEXT);
-  void registerCaptionFonts();
+  // Work for the composer waits until the catalogue is drawn.
+  whenIdle(() => void registerCaptionFonts());
   whenIdle(layOutComposerAhead);
 
-  const tiles: Record<TileListKey, unknown[]> = {
-    'jummah-mubarak': [],
-    'eid-al-fitr': [],
-    'eid-al-adha': [],
-    other: [],
-  };
-  for (const card of greetingCard) {
-    const view = card.id === TIMETABLE_CARD ? await timetableTile(card) : tile(card, pictureUrl(card));
-    tiles[tileListOf(card)].push(view);
-  }
-  // A later opening of the screen started its own build: that one fills the lists.
-  if (build !== buildCount) return;
-  for (const { key } of TILE_LISTS) {
-    const list = byId(`greeting-list-${key}`);
-    if (list) render(tiles[key], list);
-  }
-  showStatus(null);
+  duaImage = null;
+  const timetableCard = greetingCard[TIMETABLE_CARD];
+  const noPosition = needsPosition();
+  if (noPosition) debugLog('Greeting: no position yet, the Ramadan timetable card is left out');
+  const drawn = noPosition ? null : drawTimetable();
+  renderLists(noPosition ? note(NO_POSITION_NOTE) : pendingTile(timetableCard));
   const catalogue = byId('greeting-catalogue');
   if (catalogue && !greetingImageOpened) catalogue.hidden = false;
+  if (!drawn) return;
+
+  const picture = await drawn;
+  // A later opening of the screen started its own build: that one fills card 0's place.
+  if (build !== buildCount) return;
+  duaImage = picture;
+  renderLists(picture ? tile(timetableCard, picture.src) : note(TIMETABLE_FAILED_NOTE), [
+    tileListOf(timetableCard),
+  ]);
 }
 
 /** Set once the composer has been laid out ahead of its first opening. */
@@ -439,7 +478,12 @@ export function openCard(position: number): void {
     },
     (error: unknown) => {
       debugLog(`Greeting card ${card.id} could not be opened: ${errorText(error)}`);
-      if (load === loadCount) showImageList();
+      if (load !== loadCount) return;
+      showImageList();
+      markTile(card.id, true);
+      byId(`greeting-catalogue`)
+        ?.querySelector<HTMLElement>(`.greeting-tile[data-card="${card.id}"]`)
+        ?.focus();
     },
   );
 }
@@ -520,15 +564,16 @@ function takePreview(): void {
   surfaceBehind = false;
 }
 
-/** The caption's style as the controls now hold it. */
-function currentStyle(): { caption: string; font: string; colour: string; underline: boolean } {
+/** The caption and its style as the controls now hold them. */
+function currentStyle(): CaptionStyle & { caption: string } {
   const caption = byId<HTMLInputElement>('greeting-caption')?.value ?? '';
   const select = byId<HTMLSelectElement>('greeting-font');
   const family = CAPTION_FONTS[select?.selectedIndex ?? 0] ?? CAPTION_FONTS[0];
-  const size = Number(byId<HTMLInputElement>('greeting-size')?.value ?? SIZE_RANGE.initial);
+  const { bold, italic } = toggles;
   return {
     caption,
-    font: captionFont(family, size, toggles.bold, toggles.italic),
+    fontAt: (size) => captionFont(family, size, bold, italic),
+    size: Number(byId<HTMLInputElement>('greeting-size')?.value ?? SIZE_RANGE.initial),
     colour: byId<HTMLInputElement>('greeting-colour')?.value ?? INITIAL_COLOUR,
     underline: toggles.underline,
   };
@@ -545,14 +590,16 @@ export async function applyChange(): Promise<void> {
   const style = currentStyle();
   if (hasCaption(style.caption)) {
     await registerCaptionFonts();
-    await fontReady(style.font, style.caption);
+    await fontReady(style.fontAt(style.size), style.caption);
   }
   if (draw !== drawCount || current !== opening) return;
   const ctx = byId<HTMLCanvasElement>('greeting-preview')?.getContext('2d');
   if (!ctx) return;
   const started = performance.now();
   try {
-    composeCard(ctx, current.base, current, style.caption, current.slot, style);
+    const band = current.card.id === TIMETABLE_CARD ? TIMETABLE_BAND.height : 0;
+    const area = captionArea(current.slot, current, band);
+    composeCard(ctx, current.base, current, style.caption, current.slot, area, style);
   } catch (error) {
     debugLog(`Greeting caption not drawn: ${errorText(error)}`);
   }
@@ -560,20 +607,22 @@ export async function applyChange(): Promise<void> {
   performance.measure(REDRAW_MEASURE, { start: started });
 }
 
-/** The "Share" button: the surface as last drawn, at full resolution, as a PNG. */
-export function shareImage(): void {
-  if (!surface || !opening) return;
-  let png: string;
-  const started = performance.now();
-  try {
+/**
+ * The "Share" button: the picture is drawn first, from the controls as they are at the tap (an edit whose
+ * redraw tick has not come yet is in it), then shared at full resolution as a PNG.
+ */
+export function shareImage(): Promise<void> {
+  return shareDrawn(SHARE_SUBJECT, async () => {
+    if (!opening) return null;
+    opening.changed = false;
+    await applyChange();
+    if (!surface) return null;
+    const started = performance.now();
     takePreview();
-    png = surface.toDataURL('image/png');
-  } catch (error) {
-    debugLog(`Greeting picture not encoded: ${errorText(error)}`);
-    return;
-  }
-  performance.measure(SHARE_ENCODE_MEASURE, { start: started });
-  shareContent('', SHARE_SUBJECT, png);
+    const png = surface.toDataURL('image/png');
+    performance.measure(SHARE_ENCODE_MEASURE, { start: started });
+    return png;
+  });
 }
 
 /** Closes the composer and shows the catalogue as it was built. */

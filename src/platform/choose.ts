@@ -5,10 +5,12 @@ import { CapacitorDialogs, WebDialogs } from './dialogs';
 import { CapacitorShare, WebShare } from './share';
 import { CapacitorGeolocation, WebGeolocation } from './geolocation';
 import { isNativeShell, setPlatform } from './index';
+import { WebMediaSession } from './media-session';
 import { CapacitorNotifications } from './notifications-capacitor';
 import { WebNotifications } from './notifications-web';
 import { CapacitorPreferences, WebPreferences } from './preferences';
 import { registerServiceWorker } from './service-worker';
+import { WebTabMessages } from './tabs';
 
 /** Picks the browser or phone-shell implementation of every service. */
 export async function choosePlatform(): Promise<void> {
@@ -20,9 +22,11 @@ export async function choosePlatform(): Promise<void> {
       geolocation: new CapacitorGeolocation(),
       share: new CapacitorShare(),
       audio: webRecitationPlayers(),
+      mediaSession: new WebMediaSession(),
       notifications: await CapacitorNotifications.load(),
       // The shell's web view raises the same orientation events as a browser.
       compass: new WebCompass(),
+      tabs: new WebTabMessages(),
     });
   } else {
     setPlatform({
@@ -32,8 +36,10 @@ export async function choosePlatform(): Promise<void> {
       geolocation: new WebGeolocation(),
       share: new WebShare(),
       audio: webRecitationPlayers(),
+      mediaSession: new WebMediaSession(),
       notifications: new WebNotifications(),
       compass: new WebCompass(),
+      tabs: new WebTabMessages(),
     });
     registerServiceWorker();
   }

@@ -3,6 +3,8 @@ export interface Dialogs {
   alert(message: string, title?: string, buttonName?: string): Promise<void>;
   /** Resolves with the 1-based index of the chosen button, or null when the dialog is dismissed. */
   confirm(message: string, title: string, buttonLabels: readonly string[]): Promise<number | null>;
+  /** Dismisses the dialog on screen, as Escape does (it answers null); false when none is open. */
+  dismissOpen(): boolean;
 }
 
 export const DEFAULT_ALERT_TITLE = 'Alert';
@@ -14,6 +16,8 @@ export const DEFAULT_ALERT_BUTTON = 'OK';
  */
 export class WebDialogs implements Dialogs {
   private queue: Promise<unknown> = Promise.resolve();
+  /** Closes the dialog on screen without a choice. */
+  private dismiss: (() => void) | null = null;
 
   constructor(private readonly doc: Document = document) {}
 
@@ -23,6 +27,12 @@ export class WebDialogs implements Dialogs {
 
   confirm(message: string, title: string, buttonLabels: readonly string[]): Promise<number | null> {
     return this.enqueue(() => this.show(message, title, buttonLabels));
+  }
+
+  dismissOpen(): boolean {
+    if (!this.dismiss) return false;
+    this.dismiss();
+    return true;
   }
 
   private enqueue<T>(open: () => Promise<T>): Promise<T> {
@@ -58,6 +68,7 @@ export class WebDialogs implements Dialogs {
       actions.className = 'modal-actions';
 
       const close = (answer: number | null) => {
+        this.dismiss = null;
         doc.removeEventListener('keydown', onKey, true);
         backdrop.remove();
         previousFocus?.focus?.();
@@ -92,6 +103,7 @@ export class WebDialogs implements Dialogs {
         if (event.target === backdrop) close(null);
       });
       doc.addEventListener('keydown', onKey, true);
+      this.dismiss = () => close(null);
       doc.body.appendChild(backdrop);
       (actions.querySelector('button') as HTMLButtonElement | null)?.focus();
     });
@@ -119,6 +131,11 @@ export class CapacitorDialogs implements Dialogs {
     });
     return value ? 1 : 2;
   }
+
+  /** The phone's back button closes a native dialog itself, before the app hears of it. */
+  dismissOpen(): boolean {
+    return false;
+  }
 }
 
 export interface ShownDialog {
@@ -127,6 +144,8 @@ export interface ShownDialog {
   title?: string;
   buttons: readonly string[];
   answer(index: number | null): void;
+  /** True once answered (by the test or by `dismissOpen`). */
+  answered?: boolean;
 }
 
 /** Records every dialog; a test answers them (or leaves them open). */
@@ -135,14 +154,43 @@ export class FakeDialogs implements Dialogs {
 
   alert(message: string, title?: string, buttonName = DEFAULT_ALERT_BUTTON): Promise<void> {
     return new Promise((resolve) => {
-      this.shown.push({ kind: 'alert', message, title, buttons: [buttonName], answer: () => resolve() });
+      const shown: ShownDialog = {
+        kind: 'alert',
+        message,
+        title,
+        buttons: [buttonName],
+        answer: () => {
+          shown.answered = true;
+          resolve();
+        },
+      };
+      this.shown.push(shown);
     });
   }
 
   confirm(message: string, title: string, buttonLabels: readonly string[]): Promise<number | null> {
     return new Promise((resolve) => {
-      this.shown.push({ kind: 'confirm', message, title, buttons: buttonLabels, answer: resolve });
+      const shown: ShownDialog = {
+        kind: 'confirm',
+        message,
+        title,
+        buttons: buttonLabels,
+        answer: (index) => {
+          shown.answered = true;
+          resolve(index);
+        },
+      };
+      this.shown.push(shown);
     });
+  }
+
+  /** Answers the last dialog still open with null, as the back key does. */
+  dismissOpen(): boolean {
+    const open = this.shown.filter((d) => !d.answered);
+    const last = open[open.length - 1];
+    if (!last) return false;
+    last.answer(null);
+    return true;
   }
 
   last(): ShownDialog | undefined {

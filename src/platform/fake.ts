@@ -6,8 +6,10 @@ import { FakeShare } from './share';
 import { FakeGeolocation } from './geolocation';
 import { setPlatform, type Platform } from './index';
 import { MemoryLog, setDebugLog } from './log';
+import { FakeMediaSession } from './media-session';
 import { FakeNotifications } from './notifications';
 import { MemoryPreferences } from './preferences';
+import { FakeTabMessages } from './tabs';
 
 export interface FakePlatform extends Platform {
   preferences: MemoryPreferences;
@@ -16,9 +18,11 @@ export interface FakePlatform extends Platform {
   geolocation: FakeGeolocation;
   share: FakeShare;
   audio: { recitation: FakeAudioPlayer; translation: FakeAudioPlayer };
+  mediaSession: FakeMediaSession;
   log: MemoryLog;
   notifications: FakeNotifications;
   compass: FakeCompass;
+  tabs: FakeTabMessages;
 }
 
 /** Installs stateful fakes of every service and returns them for the test to drive and read. */
@@ -32,9 +36,11 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     geolocation: new FakeGeolocation(),
     share: new FakeShare(),
     audio: fakeRecitationPlayers(),
+    mediaSession: new FakeMediaSession(),
     log,
     notifications: new FakeNotifications(),
     compass: new FakeCompass(),
+    tabs: new FakeTabMessages(),
   };
   setPlatform(fake);
   return fake;

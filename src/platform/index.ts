@@ -4,8 +4,10 @@ import type { Compass } from './compass';
 import type { Dialogs } from './dialogs';
 import type { ShareService } from './share';
 import type { Geolocation } from './geolocation';
+import type { MediaSession } from './media-session';
 import type { LocalNotificationService } from './notifications';
 import type { PreferenceStore } from './preferences';
+import type { TabMessages } from './tabs';
 
 /**
  * The phone services the app uses. One place (choose.ts) picks the implementations at start-up; feature
@@ -18,8 +20,10 @@ export interface Platform {
   geolocation: Geolocation;
   share: ShareService;
   audio: RecitationPlayers;
+  mediaSession: MediaSession;
   notifications: LocalNotificationService;
   compass: Compass;
+  tabs: TabMessages;
 }
 
 let services: Platform | null = null;

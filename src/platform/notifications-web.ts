@@ -3,7 +3,6 @@ import { debugLog, errorText } from './log';
 import {
   SubscribableNotifications,
   type LocalNotificationService,
-  type NotificationAction,
   type NotificationEvent,
   type NotificationRecord,
   type PendingNotification,
@@ -39,6 +38,43 @@ const MAX_WAIT_MS = 60_000;
 /** A notification found more than this late (the app was closed at its time) is dropped, not shown. */
 export const STALE_MS = 10 * 60_000;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** One stored entry as the service wrote it, or null for anything else. */
+function storedEntry(value: unknown): StoredNotification | null {
+  if (!isRecord(value)) return null;
+  const { id, title, text, at, data } = value;
+  if (!Number.isSafeInteger(id) || typeof title !== 'string' || typeof text !== 'string') return null;
+  if (typeof at !== 'number' || !Number.isFinite(at) || !isRecord(data)) return null;
+  return { id: id as number, title, text, at, data };
+}
+
+/**
+ * The stored plan as the service can use it: entries that are not notifications as the service writes
+ * them are left out, and anything that is not a list gives an empty plan; `problem` says what was wrong.
+ */
+export function readPlan(text: string | null): { plan: StoredNotification[]; problem: string | null } {
+  if (text === null || text === '') return { plan: [], problem: null };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    return { plan: [], problem: `unreadable, starting empty: ${errorText(error)}` };
+  }
+  if (!Array.isArray(parsed)) return { plan: [], problem: 'not a list, starting empty' };
+  const plan: StoredNotification[] = [];
+  for (const value of parsed) {
+    const entry = storedEntry(value);
+    if (entry) plan.push(entry);
+  }
+  const dropped = parsed.length - plan.length;
+  return {
+    plan,
+    problem: dropped ? `${dropped} damaged ${dropped === 1 ? 'entry' : 'entries'} left out` : null,
+  };
+}
+
 function toEvent(n: StoredNotification): NotificationEvent {
   return { id: n.id, title: n.title, text: n.text, data: n.data };
 }
@@ -50,9 +86,10 @@ function toEvent(n: StoredNotification): NotificationEvent {
  * is open: a browser cannot wake a closed page at a set time.
  */
 export class WebNotifications extends SubscribableNotifications implements LocalNotificationService {
-  private readonly actionGroups = new Map<string, readonly NotificationAction[]>();
   private memory: StoredNotification[] | null = null;
   private timer: TimerHandle | null = null;
+  /** The stored plan text last found damaged. */
+  private reportedText: string | null = null;
 
   constructor(private readonly deps: WebNotificationDeps = browserDeps()) {
     super();
@@ -68,9 +105,6 @@ export class WebNotifications extends SubscribableNotifications implements Local
   async requestPermission(): Promise<boolean> {
     return (await this.deps.requestPermission()) === 'granted';
   }
-
-  /** A browser has no placeholder notifications to prepare. */
-  async prepare(): Promise<void> {}
 
   async isScheduled(id: number): Promise<boolean> {
     return this.load().some((n) => n.id === id);
@@ -94,10 +128,6 @@ export class WebNotifications extends SubscribableNotifications implements Local
   async cancelAll(): Promise<void> {
     this.save([]);
     this.arm();
-  }
-
-  async addActionGroup(id: string, actions: readonly NotificationAction[]): Promise<void> {
-    this.actionGroups.set(id, actions);
   }
 
   /** The plan as stored, earliest first. */
@@ -124,14 +154,20 @@ export class WebNotifications extends SubscribableNotifications implements Local
 
   private load(): StoredNotification[] {
     if (this.memory) return this.memory;
+    let text: string | null;
     try {
-      const text = this.deps.storage().getItem(PLAN_KEY);
-      const plan = text ? (JSON.parse(text) as StoredNotification[]) : [];
-      return Array.isArray(plan) ? plan : [];
+      text = this.deps.storage().getItem(PLAN_KEY);
     } catch (error) {
       debugLog(`Notification plan unreadable, starting empty: ${errorText(error)}`);
       return [];
     }
+    const { plan, problem } = readPlan(text);
+    // The plan is read on every query: a damaged text is reported once, not on each read of it.
+    if (problem && text !== this.reportedText) {
+      this.reportedText = text;
+      debugLog(`Notification plan: ${problem}`);
+    }
+    return plan;
   }
 
   private save(plan: StoredNotification[]): void {

@@ -122,7 +122,6 @@ describe('the phone-shell service', () => {
         calls.push('pending');
         return { notifications: [...pending] };
       }),
-      registerActionTypes: vi.fn(async () => undefined),
       addListener: vi.fn(async (name: string, fn: (payload: unknown) => void) => {
         listeners.set(name, fn);
         return { remove: async () => undefined };
@@ -185,16 +184,13 @@ describe('the phone-shell service', () => {
     const service = new CapacitorNotifications(plugin as unknown as LocalNotificationsPlugin);
     await Promise.resolve();
     const taps: number[] = [];
-    const yes: number[] = [];
     service.on('click', (n) => taps.push(n.id));
-    service.onAction('YES_ACTION', (n) => yes.push(n.id));
     const tap = listeners.get('localNotificationActionPerformed')!;
     tap({ actionId: 'tap', notification: { id: 104059, title: 't', body: 'b' } });
     expect(taps).toEqual([]);
     service.fireQueuedEvents();
-    tap({ actionId: 'YES_ACTION', notification: { id: 104060, title: 't', body: 'b' } });
-    expect(taps).toEqual([2411202604]);
-    expect(yes).toEqual([2511202600]);
+    tap({ actionId: 'tap', notification: { id: 104060, title: 't', body: 'b' } });
+    expect(taps).toEqual([2411202604, 2511202600]);
   });
 });
 
@@ -272,6 +268,25 @@ describe('the browser service', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(shown.map((n) => n.id)).toEqual([2511202600]);
     expect(log.lines).toContain('Notification 2411202604 missed while the app was closed');
+  });
+
+  it('starts from a damaged plan with what is usable in it, and says so once', async () => {
+    const due = {
+      id: 2411202604,
+      title: 'Notification for isha salah.',
+      text: 'x',
+      at: Date.now() + 60_000,
+      data: {},
+    };
+    storage.set(PLAN_KEY, JSON.stringify([null, due, { id: 'x' }]));
+    const service = start();
+    expect(await service.isScheduled(2411202604)).toBe(true);
+    await service.pending();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(shown.map((n) => n.id)).toEqual([2411202604]);
+    expect(log.lines.filter((line) => /plan/.test(line))).toEqual([
+      'Notification plan: 2 damaged entries left out',
+    ]);
   });
 
   it('shows nothing without permission, and forgets all on cancel', async () => {

@@ -73,6 +73,44 @@ describe('WebPreferences', () => {
     ]);
     window.localStorage.clear();
   });
+
+  it('tries the storage again on every change, and stores what it refused once it has room', () => {
+    const log = new MemoryLog();
+    setDebugLog(log);
+    window.localStorage.clear();
+    let full = true;
+    const storage = new Proxy(window.localStorage, {
+      get(target, name) {
+        if ((name === 'setItem' || name === 'removeItem') && full) {
+          return () => {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          };
+        }
+        const value = Reflect.get(target, name, target);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+    const prefs = new WebPreferences(() => storage);
+    expect([prefs.set('dhikr_1', '5'), prefs.set('fontSize', 'large'), prefs.remove('madhab')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(prefs.get('dhikr_1')).toBe('5');
+    expect(log.lines).toHaveLength(1);
+    window.localStorage.setItem('tarvelo.madhab', 'Standard');
+    full = false;
+    expect(prefs.set('dhikr_1', '6')).toBe(true);
+    expect([
+      window.localStorage.getItem('tarvelo.dhikr_1'),
+      window.localStorage.getItem('tarvelo.fontSize'),
+      window.localStorage.getItem('tarvelo.madhab'),
+    ]).toEqual(['6', 'large', null]);
+    full = true;
+    expect(prefs.set('themeMode', 'Dark')).toBe(false);
+    expect(log.lines).toHaveLength(2);
+    window.localStorage.clear();
+  });
 });
 
 describe('CapacitorPreferences', () => {

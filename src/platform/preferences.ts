@@ -1,87 +1,92 @@
 import { debugLog } from './log';
 
-/** A synchronous key-value store of texts that survives restarts. */
+/**
+ * A synchronous key-value store of texts that survives restarts. `set` and `remove` answer whether the
+ * change reached the lasting store: false means it holds for this run only (a full or refused storage).
+ */
 export interface PreferenceStore {
   get(key: string): string | null;
-  set(key: string, value: string): void;
-  remove(key: string): void;
+  set(key: string, value: string): boolean;
+  remove(key: string): boolean;
 }
 
-/** In memory only: the test double, and the fallback when the browser refuses storage. */
+/** In memory only: the test double. */
 export class MemoryPreferences implements PreferenceStore {
   readonly values = new Map<string, string>();
+  /** Set by a test to make every change fail, as a full storage does. */
+  refuseWrites = false;
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
   get(key: string): string | null {
     return this.values.has(key) ? (this.values.get(key) as string) : null;
   }
-  set(key: string, value: string): void {
+  set(key: string, value: string): boolean {
     this.values.set(key, String(value));
+    return !this.refuseWrites;
   }
-  remove(key: string): void {
+  remove(key: string): boolean {
     this.values.delete(key);
+    return !this.refuseWrites;
   }
 }
 
 const PREFIX = 'tarvelo.';
 
 /**
- * The browser's localStorage. Some browsers (private modes, blocked cookies) throw on any access:
- * then the store keeps its values in memory for this run and says so once in the debug log.
+ * The browser's localStorage. Storage can refuse for a while (quota full, private modes, blocked cookies):
+ * a change it refuses is kept in memory for this run and tried again with every later change, so that it
+ * is stored as soon as there is room again. The first refusal of a run of them goes to the debug log.
  */
 export class WebPreferences implements PreferenceStore {
-  private fallback: MemoryPreferences | null = null;
+  /** Changes the storage refused, newest value per key; null stands for a removal. */
+  private readonly unsaved = new Map<string, string | null>();
+  private failing = false;
 
   constructor(private readonly storage: () => Storage = () => window.localStorage) {}
 
-  private use<T>(op: (s: Storage) => T, memory: (m: MemoryPreferences) => T): T {
-    if (!this.fallback) {
-      try {
-        return op(this.storage());
-      } catch (error) {
-        this.fallback = new MemoryPreferences(this.readable());
-        debugLog(`Preference storage unavailable, keeping settings in memory: ${String(error)}`);
-      }
-    }
-    return memory(this.fallback);
-  }
-
-  /**
-   * What the storage still lets us read (a full storage refuses writes, not reads), so that the run goes on
-   * with the stored settings and counts instead of empty ones.
-   */
-  private readable(): Record<string, string> {
-    const values: Record<string, string> = {};
-    try {
-      const s = this.storage();
-      for (let i = 0; i < s.length; i++) {
-        const name = s.key(i);
-        const value = name?.startsWith(PREFIX) ? s.getItem(name) : null;
-        if (name && value !== null) values[name.slice(PREFIX.length)] = value;
-      }
-    } catch {
-      // nothing readable: start empty
-    }
-    return values;
-  }
-
   get(key: string): string | null {
-    return this.use(
-      (s) => s.getItem(PREFIX + key),
-      (m) => m.get(key),
-    );
+    if (this.unsaved.has(key)) return this.unsaved.get(key) as string | null;
+    try {
+      return this.storage().getItem(PREFIX + key);
+    } catch (error) {
+      this.refused(error);
+      return null;
+    }
   }
-  set(key: string, value: string): void {
-    this.use(
-      (s) => s.setItem(PREFIX + key, String(value)),
-      (m) => m.set(key, value),
-    );
+
+  set(key: string, value: string): boolean {
+    return this.change(key, String(value));
   }
-  remove(key: string): void {
-    this.use(
-      (s) => s.removeItem(PREFIX + key),
-      (m) => m.remove(key),
+
+  remove(key: string): boolean {
+    return this.change(key, null);
+  }
+
+  private change(key: string, value: string | null): boolean {
+    this.unsaved.delete(key);
+    this.unsaved.set(key, value);
+    // The refused changes first, in the order they were made, this one last.
+    for (const [name, pending] of [...this.unsaved]) {
+      try {
+        const s = this.storage();
+        if (pending === null) s.removeItem(PREFIX + name);
+        else s.setItem(PREFIX + name, pending);
+        this.unsaved.delete(name);
+      } catch (error) {
+        this.refused(error);
+        return false;
+      }
+    }
+    this.failing = false;
+    return true;
+  }
+
+  private refused(error: unknown): void {
+    if (this.failing) return;
+    this.failing = true;
+    debugLog(
+      `Preference storage refused a change, keeping it in memory until it takes one: ${String(error)}`,
     );
   }
 }
@@ -112,13 +117,16 @@ export class CapacitorPreferences implements PreferenceStore {
   get(key: string): string | null {
     return this.mirror.get(key);
   }
-  set(key: string, value: string): void {
+  /** The native store answers later: a change counts as kept unless the store has been refusing. */
+  set(key: string, value: string): boolean {
     this.mirror.set(key, value);
     this.write(`write of ${key}`, () => this.native.set({ key, value: String(value) }));
+    return !this.failing;
   }
-  remove(key: string): void {
+  remove(key: string): boolean {
     this.mirror.remove(key);
     this.write(`removal of ${key}`, () => this.native.remove({ key }));
+    return !this.failing;
   }
 
   /** The mirror already holds the change for this run; a refusal leaves it there. */

@@ -48,8 +48,7 @@ describe('ServiceWorkerUpdates', () => {
       expect(vi.mocked(container.register).mock.calls[0][0].toString()).toBe(`${BASE}sw.js`);
       if (outcome === 'rejects') expect(container.getRegistration).toHaveBeenCalledWith(BASE);
 
-      // Nothing changes until the user chooses; then the waiting version takes over and the page reloads.
-      listeners.controllerchange();
+      // The user chooses; the waiting version takes over and the page reloads.
       expect(reload).not.toHaveBeenCalled();
       updates.applyUpdate();
       expect(waiting.postMessage).toHaveBeenCalledWith({ type: SKIP_WAITING_MESSAGE });
@@ -66,5 +65,17 @@ describe('ServiceWorkerUpdates', () => {
     updates.register(BASE);
     await settle();
     expect(offered).not.toHaveBeenCalled();
+  });
+
+  it('reloads at once when another tab has already let the offered version take over', async () => {
+    const { updates, waiting, reload, listeners } = setUp('resolves');
+    updates.register(BASE);
+    await settle();
+    // The other tab's choice: the new version takes this page too (and a copy of it may be waiting).
+    listeners.controllerchange();
+    expect(reload).not.toHaveBeenCalled();
+    updates.applyUpdate();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(waiting.postMessage).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ export class ServiceWorkerUpdates {
   private readonly handlers: UpdateHandler[] = [];
   private waiting: ServiceWorker | null = null;
   private reloading = false;
+  private takenOver = false;
 
   constructor(
     private readonly container: ServiceWorkerContainer | undefined,
@@ -28,6 +29,8 @@ export class ServiceWorkerUpdates {
     container.addEventListener('controllerchange', () => {
       // The first worker also takes over the page; only a chosen update reloads it.
       if (this.reloading) this.reload();
+      // Another tab chose the update, and the new version now serves this page too.
+      else if (this.waiting) this.takenOver = true;
     });
     container
       .register(new URL(SERVICE_WORKER_FILE, baseURI), { scope: './' })
@@ -48,6 +51,12 @@ export class ServiceWorkerUpdates {
   /** Lets the waiting version take over; the page reloads when it has. */
   applyUpdate(): void {
     if (!this.waiting) return;
+    // Another tab already let the new version take over: it serves this page too, and a reload runs it
+    // (a copy of it that arrived meanwhile need not take over first).
+    if (this.takenOver || this.waiting.state === 'activating' || this.waiting.state === 'activated') {
+      this.reload();
+      return;
+    }
     this.reloading = true;
     this.waiting.postMessage({ type: SKIP_WAITING_MESSAGE });
   }
@@ -66,6 +75,11 @@ export class ServiceWorkerUpdates {
     // The first installation has no version to replace: nothing to offer.
     if (!this.container?.controller) return;
     this.waiting = worker;
+    // A newer version took the place of the one the user chose while it was about to take over: take this.
+    if (this.reloading) {
+      worker.postMessage({ type: SKIP_WAITING_MESSAGE });
+      return;
+    }
     for (const handler of this.handlers) {
       try {
         handler();

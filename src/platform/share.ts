@@ -137,8 +137,15 @@ export class FakeShare implements ShareService {
   readonly requests: ShareRequest[] = [];
   failWith: Error | null = null;
   outcome: ShareOutcome = { kind: 'shared' };
+  /** While set, a share sheet stays open (the request is recorded) until the promise settles. */
+  openUntil: Promise<void> | null = null;
 
   async share(request: ShareRequest): Promise<ShareOutcome> {
+    if (this.openUntil) {
+      this.requests.push(request);
+      await this.openUntil;
+      return this.outcome;
+    }
     if (this.failWith) {
       const error = this.failWith;
       this.failWith = null;

@@ -5,7 +5,7 @@ import { debugLog, errorText } from '../platform/log';
 import { formatDateO } from '../shell/date-format';
 import { icon } from '../shell/icons';
 import { provide } from '../shell/operations';
-import { reportShareOutcome } from '../shell/share';
+import { oneShareAtATime, reportShareOutcome } from '../shell/share';
 import { registerScreen, screenBody } from '../shell/registry';
 import { offerChooseCity } from './choose-city';
 import {
@@ -206,13 +206,16 @@ function escapeText(text: string): string {
  * Exports the month shown as a PDF: the month as its heading, under it the place and the calculation
  * method, then the table.
  */
-export async function savetopdf(): Promise<void> {
+export function savetopdf(): Promise<void> {
   const shown = new Date(dDate);
   const table = area()?.innerHTML ?? '';
-  const subtitle = await timesCredit();
-  const heading =
-    `<h1>${formatDateO(shown, 'MMMM yyyy')}</h1>` + `<p class="pdf-subtitle">${escapeText(subtitle)}</p>`;
-  return createPDF(heading + table, pdfFileName(shown));
+  // A share sheet at a time: a second tap while the PDF is written or shared is ignored.
+  return oneShareAtATime(async () => {
+    const subtitle = await timesCredit();
+    const heading =
+      `<h1>${formatDateO(shown, 'MMMM yyyy')}</h1>` + `<p class="pdf-subtitle">${escapeText(subtitle)}</p>`;
+    await createPDF(heading + table, pdfFileName(shown));
+  });
 }
 
 function rgb(hex: string): [number, number, number] {

@@ -34,7 +34,13 @@ export const FONT_SIZES: readonly Choice[] = [
   { value: 'large', label: 'Large' },
 ];
 
-export type FeedbackKind = 'success' | 'info';
+export type FeedbackKind = 'success' | 'info' | 'error';
+
+/** What a save or reset says when the device's storage refused it: it holds only until the app is closed. */
+export const NOT_SAVED_TEXT =
+  'Settings could not be saved: the storage of this device is full or blocked. They apply until the app is closed.';
+export const NOT_RESET_TEXT =
+  'The defaults could not be saved: the storage of this device is full or blocked. They apply until the app is closed.';
 
 function form(): HTMLElement | null {
   return document.getElementById('settings-form');
@@ -177,13 +183,16 @@ function listValue(id: string): string {
 }
 
 export function saveSettings(): void {
-  setSetting(KEYS.calculationMethod, listValue('calculation-method'));
-  setSetting(KEYS.madhab, listValue('asr-madhab'));
-  setSetting(KEYS.highLatitude, listValue('high-latitude'));
-  setSetting(KEYS.themeMode, chosenTheme() ?? DEFAULTS.themeMode);
-  setSetting(KEYS.fontSize, listValue('font-size'));
+  const kept = [
+    setSetting(KEYS.calculationMethod, listValue('calculation-method')),
+    setSetting(KEYS.madhab, listValue('asr-madhab')),
+    setSetting(KEYS.highLatitude, listValue('high-latitude')),
+    setSetting(KEYS.themeMode, chosenTheme() ?? DEFAULTS.themeMode),
+    setSetting(KEYS.fontSize, listValue('font-size')),
+  ].every(Boolean);
   applySettings();
-  showFeedback('Settings saved successfully', 'success');
+  if (kept) showFeedback('Settings saved successfully', 'success');
+  else showFeedback(NOT_SAVED_TEXT, 'error');
   refreshPrayerTimes();
 }
 
@@ -191,9 +200,10 @@ export function saveSettings(): void {
 
 /** Back to the defaults; the times and the planned reminders follow at once, as after a save. */
 export function resetSettings(): void {
-  for (const key of SETTINGS_KEYS) removeSetting(key);
+  const kept = SETTINGS_KEYS.map((key) => removeSetting(key)).every(Boolean);
   initSettingsValues();
-  showFeedback('Settings reset to default', 'info');
+  if (kept) showFeedback('Settings reset to default', 'info');
+  else showFeedback(NOT_RESET_TEXT, 'error');
   refreshPrayerTimes();
 }
 
@@ -209,7 +219,7 @@ export function showFeedback(message: string, kind: FeedbackKind = 'info'): void
     settingsForm.appendChild(line);
   }
   line.textContent = message;
-  line.classList.remove('success', 'info');
+  line.classList.remove('success', 'info', 'error');
   line.classList.add(kind);
   line.hidden = false;
   // The form ends near the navigation bar: bring the message into view.

@@ -15,6 +15,16 @@ export const KEYS = {
   lastPosition: 'lastPosition',
   /** Set once the app has offered the calculation settings customary where the user is. */
   regionSettingsOffered: 'regionSettingsOffered',
+  /** The reader's display: "true" or "false" each; absent means shown. */
+  quranShowTransliteration: 'quranShowTransliteration',
+  quranShowEnglish: 'quranShowEnglish',
+  quranShowUrdu: 'quranShowUrdu',
+  /** "true" when "Play from here" leaves out the Urdu translation; absent means false. */
+  recitationArabicOnly: 'recitationArabicOnly',
+  /** The verse at the top of the reader when it was last left: "surah:verse". */
+  quranLastRead: 'quranLastRead',
+  /** The bookmarked verses: "surah:verse" entries, comma-separated, in the order kept. */
+  quranBookmarks: 'quranBookmarks',
 } as const;
 
 /** Prefix of the per-dhikr counts: `dhikr_` followed by the DhikrId. */
@@ -41,12 +51,14 @@ export function getSetting(key: string): string | null {
   return platform().preferences.get(key);
 }
 
-export function setSetting(key: string, value: string): void {
-  platform().preferences.set(key, value);
+/** Stores a value; false when the store kept it for this run only. */
+export function setSetting(key: string, value: string): boolean {
+  return platform().preferences.set(key, value);
 }
 
-export function removeSetting(key: string): void {
-  platform().preferences.remove(key);
+/** Removes a key; false when the store could not make the removal last. */
+export function removeSetting(key: string): boolean {
+  return platform().preferences.remove(key);
 }
 
 /** The calculation readers: the default only when the key is absent; an empty text is passed on. */

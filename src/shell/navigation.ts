@@ -53,6 +53,14 @@ export function registerHomeCompanion(companion: HomeCompanion): void {
   addHomeCompanion(companion, currentPage === 'home');
 }
 
+/**
+ * Brings a screen's content back to its top, if that screen is still the one shown: content that arrives
+ * after the user has gone to another screen must not scroll the screen they are on.
+ */
+export function scrollToTopIfShown(sectionId: string): void {
+  if (currentPage === sectionId) window.scrollTo(0, 0);
+}
+
 /** Highlights the bar item whose target is `targetId`, if the bar has one, and no other. */
 export function activateNavItem(targetId: string): void {
   document.querySelectorAll<HTMLElement>('[data-nav-target]').forEach((item) => {
@@ -95,6 +103,8 @@ export function gohome(): void {
 
 /** The back key: the screen being left stops what it runs through its leave hook, as on any way out. */
 export function onBackKeyDown(): void {
+  // An open dialog belongs to the screen under it: Back closes it first, as Escape does, and stays there.
+  if (platform().dialogs.dismissOpen()) return;
   if (currentPage === 'home') {
     platform().appEvents.exitApp();
     return;

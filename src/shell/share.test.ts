@@ -3,7 +3,7 @@ import { config } from '../config';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { CapacitorShare, WebShare } from '../platform/share';
 import { bytesToPngDataUrl, pngDataUrlToBytes, pngDensity, withPngDensity } from './png';
-import { shareContent, shareFileName, shareInvitation, shareSnapshot } from './share';
+import { shareContent, shareDrawn, shareFileName, shareInvitation, shareSnapshot } from './share';
 
 const SHARE_MESSAGE = 'Download the Tarvelo app from Google Play.';
 
@@ -63,6 +63,7 @@ describe('shareContent', () => {
   it('logs a failed share and a picture that is not a PNG, and never throws', async () => {
     fake.share.failWith = new Error('no share sheet');
     expect(() => shareContent('', 'DUA', PIXEL)).not.toThrow();
+    await settle();
     shareContent('', 'HADITH', 'data:text/html,<p>');
     await settle();
     expect(fake.share.requests).toHaveLength(0);
@@ -72,6 +73,23 @@ describe('shareContent', () => {
         'Sharing "HADITH" failed: Not a PNG data URL',
       ]),
     );
+  });
+
+  it('opens one share sheet at a time: taps on any share control meanwhile are ignored', async () => {
+    let close: () => void = () => undefined;
+    fake.share.openUntil = new Promise((done) => (close = done));
+    shareContent('', 'GREETING', PIXEL);
+    await settle();
+    shareContent('', 'GREETING', PIXEL);
+    const drawn = vi.fn(async () => PIXEL);
+    await shareDrawn('DUA', drawn);
+    expect(drawn).not.toHaveBeenCalled();
+    expect(fake.share.requests.map((r) => r.title)).toEqual(['GREETING']);
+    close();
+    fake.share.openUntil = null;
+    await settle();
+    await shareDrawn('DUA', drawn);
+    expect(fake.share.requests.map((r) => r.title)).toEqual(['GREETING', 'DUA']);
   });
 
   it('shares nothing and shows nothing when the picture cannot be drawn', async () => {

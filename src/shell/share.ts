@@ -41,47 +41,80 @@ export function reportShareOutcome(outcome: ShareOutcome): void {
   );
 }
 
+/** True from a tap on a share control until its share sheet has closed (or its share failed). */
+let sharing = false;
+
+/**
+ * Runs one share at a time, from drawing its picture to the closing of the share sheet: a tap on any share
+ * control meanwhile (a double tap, a second control) is ignored, since a browser refuses a second sheet
+ * while one is open. Resolves when the share it ran, or the one it gave way to, is over for this tap.
+ */
+export async function oneShareAtATime(share: () => Promise<void>): Promise<void> {
+  if (sharing) {
+    debugLog('A share is already under way: this tap is ignored');
+    return;
+  }
+  sharing = true;
+  try {
+    await share();
+  } finally {
+    sharing = false;
+  }
+}
+
+async function sharePicture(title: string, base_image: string): Promise<void> {
+  try {
+    const bytes = pngDataUrlToBytes(base_image);
+    const outcome = await platform().share.share({
+      title,
+      ...shareInvitation(),
+      file: {
+        data: new Blob([bytes], { type: 'image/png' }),
+        name: shareFileName(title),
+        mimeType: 'image/png',
+      },
+    });
+    reportShareOutcome(outcome);
+  } catch (error) {
+    debugLog(`Sharing "${title}" failed: ${errorText(error)}`);
+  }
+}
+
 /**
  * Opens the share sheet with a picture. Whatever `msg` holds, the fixed message goes with it, with the
  * app's store link; `title` is the subject and `base_image` a PNG data URL. Returns at once: a cancelled
- * share is nothing, a failed one is a line in the debug log.
+ * share is nothing, a failed one is a line in the debug log; while another share is open it does nothing.
  */
 export function shareContent(msg: string, title: string, base_image: string): void {
   void msg;
-  void (async () => {
+  void oneShareAtATime(() => sharePicture(title, base_image));
+}
+
+/**
+ * Shares the picture that `draw` makes (a PNG data URL) under `subject`, one share at a time: the picture
+ * is drawn as things stand at the tap. When it cannot be drawn (null or a failure), nothing is shared.
+ */
+export function shareDrawn(subject: string, draw: () => Promise<string | null>): Promise<void> {
+  return oneShareAtATime(async () => {
+    let png: string | null;
     try {
-      const bytes = pngDataUrlToBytes(base_image);
-      const outcome = await platform().share.share({
-        title,
-        ...shareInvitation(),
-        file: {
-          data: new Blob([bytes], { type: 'image/png' }),
-          name: shareFileName(title),
-          mimeType: 'image/png',
-        },
-      });
-      reportShareOutcome(outcome);
+      png = await draw();
     } catch (error) {
-      debugLog(`Sharing "${title}" failed: ${errorText(error)}`);
+      debugLog(`Drawing the "${subject}" picture failed: ${errorText(error)}`);
+      return;
     }
-  })();
+    if (png) await sharePicture(subject, png);
+  });
 }
 
 /**
  * Shares a picture of an element of the screen under `subject`. When the picture cannot be drawn, nothing
  * is shared and nothing is shown.
  */
-export async function shareSnapshot(
+export function shareSnapshot(
   element: HTMLElement,
   subject: string,
   options?: SnapshotOptions,
 ): Promise<void> {
-  let png: string;
-  try {
-    png = await elementToPng(element, options);
-  } catch (error) {
-    debugLog(`Drawing the "${subject}" picture failed: ${errorText(error)}`);
-    return;
-  }
-  shareContent('', subject, png);
+  return shareDrawn(subject, () => elementToPng(element, options));
 }

@@ -1,4 +1,5 @@
 import { bytesToPngDataUrl, pngDataUrlToBytes, withPngDensity } from './png';
+import { NOT_IN_PICTURE } from './deliberate-tap';
 import { furnishCopy, leftOutOfCopy } from './snapshot-copy';
 
 export interface SnapshotOptions {
@@ -65,6 +66,11 @@ export async function elementToPng(element: HTMLElement, options: SnapshotOption
     onclone: async (doc, clone) => {
       furnishCopy(element.ownerDocument, doc);
       revealSkippedContent(clone);
+      // The share controls are not part of the picture; their room is kept, so the picture is the card's size.
+      // (The copy carries each element's computed style, so every part of the control is hidden.)
+      clone.querySelectorAll<HTMLElement>(`[${NOT_IN_PICTURE}], [${NOT_IN_PICTURE}] *`).forEach((part) => {
+        part.style.visibility = 'hidden';
+      });
       await options.onclone?.(doc, clone);
     },
   });

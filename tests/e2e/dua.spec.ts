@@ -219,6 +219,99 @@ test('a tap on a dua card shares its picture with the fixed message and the stor
   expect(shared.colours).toBeGreaterThan(5);
 });
 
+test('a share needs a deliberate tap, leaves its button out of the picture, and opens one sheet at a time', async ({
+  page,
+}) => {
+  // A share sheet that stays open until the test closes it.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: ShareData[]; closeSheet: () => void };
+    w.__shared = [];
+    let close: () => void = () => undefined;
+    w.closeSheet = () => close();
+    navigator.canShare = () => true;
+    navigator.share = (data?: ShareData) => {
+      if (data) w.__shared.push(data);
+      return new Promise<void>((done) => (close = done));
+    };
+  });
+  await openApp(page);
+  await openCollection(page);
+  await openCategory(page, 'Clothing');
+  const card = cards(page).first();
+  const shares = () => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length);
+
+  // A finger that drags across the card (scrolling the list) shares nothing.
+  const box = (await card.boundingBox()) as { x: number; y: number; width: number; height: number };
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 40, { steps: 4 });
+  await page.mouse.up();
+  // Five quick taps on the share icon: one sheet.
+  const button = card.locator('.dua-share');
+  for (let i = 0; i < 5; i++) await button.click({ delay: 0 });
+  await expect.poll(shares).toBe(1);
+  await page.waitForTimeout(500);
+  expect(await shares()).toBe(1);
+
+  // The picture has the card's size, and where the share icon sits it shows only the card's background.
+  const cardBox = (await card.boundingBox()) as { x: number; y: number };
+  const iconBox = (await button.boundingBox()) as { x: number; y: number; width: number; height: number };
+  const iconColours = await page.evaluate(
+    async ({ x, y, width, height }) => {
+      const [data] = (window as unknown as { __shared: ShareData[] }).__shared;
+      const bitmap = await createImageBitmap((data.files ?? [])[0]);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(
+        Math.round(x),
+        Math.round(y),
+        Math.round(width),
+        Math.round(height),
+      ).data;
+      const colours = new Set<number>();
+      for (let i = 0; i < pixels.length; i += 4)
+        colours.add((pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]);
+      return colours.size;
+    },
+    { x: iconBox.x - cardBox.x, y: iconBox.y - cardBox.y, width: iconBox.width, height: iconBox.height },
+  );
+  expect(iconColours).toBe(1);
+
+  // Once the sheet is closed, a plain tap on the card shares it.
+  await page.evaluate(() => (window as unknown as { closeSheet: () => void }).closeSheet());
+  await card.locator('.dua-translation').click();
+  await expect.poll(shares).toBe(2);
+});
+
+test('duas that arrive after the user has gone to another screen leave that screen where it is', async ({
+  page,
+}) => {
+  let answered = false;
+  await page.route('**/db/dua.db', async (route) => {
+    await new Promise((done) => setTimeout(done, 4000));
+    const response = await route.fetch();
+    await route.fulfill({ response });
+    answered = true;
+  });
+  await openApp(page);
+  await page.locator('[data-grid-target="dua"]').click();
+  await expect(page.locator('#dua-content')).toHaveText('Loading duas category...');
+  await page.locator('[data-nav-target="home"]').click();
+  await page.locator('[data-grid-target="names"]').click();
+  await expect(page.locator('#names')).toBeVisible();
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(1000);
+  const before = await page.evaluate(() => window.scrollY);
+  await expect.poll(() => answered, { timeout: 10_000 }).toBe(true);
+  // The collection has been drawn, out of sight.
+  await expect(categories(page)).toHaveCount(CATEGORY_COUNT);
+  await page.waitForTimeout(200);
+  expect(await page.evaluate(() => window.scrollY)).toBe(before);
+  await expect(page.locator('#names')).toBeVisible();
+  await expect(page.locator('#dua')).toBeHidden();
+});
+
 test('a cancelled share is nothing: no notice, no error, the screen goes on', async ({ page }) => {
   const errors = pageErrors(page);
   await stubShareSheet(page, 'cancel');
@@ -296,7 +389,7 @@ test('without dua.db the collection says so and home still works, its dua block 
   page,
 }) => {
   const errors = pageErrors(page);
-  await page.route('**/db/dua.db', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await page.route('**/db/dua.db*', (route) => route.fulfill({ status: 404, body: 'Not found' }));
   await openApp(page);
   await page.waitForTimeout(2600);
   await expect(page.locator('#duaoftheday h2')).toHaveText('Dua of the day');

@@ -233,12 +233,13 @@ test('after one visit every screen opens with its content with the network off, 
   const sharedOnline = await shareFirstDua(page);
 
   await context.setOffline(true);
-  // The content files and the SQLite engine, got ready in idle time after start, come from the worker.
+  // The content files and the SQLite engine, got ready in idle time after start, come from the worker,
+  // packed as the build ships them.
   const fromWorker = new Map<string, boolean>();
   page.on('response', (r) => {
     const name = new URL(r.url()).pathname.split('/').pop() ?? '';
-    if (/\.(db|wasm)$/.test(name))
-      fromWorker.set(name.replace(/-[\w-]{8}\.wasm$/, '.wasm'), r.fromServiceWorker());
+    if (/\.(db|wasm)(\.gz)?$/.test(name))
+      fromWorker.set(name.replace(/-[\w-]{8}\.wasm/, '.wasm'), r.fromServiceWorker());
   });
   const failed: string[] = [];
   page.on('requestfailed', (r) => failed.push(r.url()));
@@ -247,7 +248,7 @@ test('after one visit every screen opens with its content with the network off, 
   await expect(page.locator('#prayer-widget')).toContainText('Fajr');
   await expect
     .poll(() => Object.fromEntries(fromWorker), { timeout: 10_000 })
-    .toEqual({ 'dua.db': true, 'hadith-14.db': true, 'sql-wasm.wasm': true });
+    .toEqual({ 'dua.db.gz': true, 'hadith-14.db.gz': true, 'sql-wasm.wasm.gz': true });
 
   for (const { id, open, content, count } of OFFLINE_SCREENS) {
     await page.locator('[data-nav-target="home"]').click();
@@ -302,8 +303,8 @@ test('the recitation is never stored for offline use', async ({ page }) => {
     }
     return urls;
   });
-  expect(cached.some((url) => url.endsWith('/db/dua.db'))).toBe(true);
-  expect(cached.some((url) => url.endsWith('.wasm'))).toBe(true);
+  expect(cached.some((url) => url.endsWith('/db/dua.db.gz'))).toBe(true);
+  expect(cached.some((url) => url.endsWith('.wasm.gz'))).toBe(true);
   expect(cached.some((url) => url.endsWith('.woff2'))).toBe(true);
   expect(cached.filter((url) => !url.startsWith(new URL(page.url()).origin))).toEqual([]);
 });
@@ -328,6 +329,93 @@ test('a new version waits for the user: "A new version is ready — Reload" take
   expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toContain('sw.js?next');
   // The reminders are planned again by the new version, all 39 of them.
   await plannedWindow(page);
+});
+
+test('an update taken in one tab leaves a second tab working on its version, and its Reload takes the update', async ({
+  context,
+}) => {
+  // Three installations of the whole app (the first, the new build, its copy under the usual name) and
+  // three loads: well beyond the default time on a busy machine.
+  test.setTimeout(180_000);
+  // The rebuilt app on the server: the PDF writer's script changed, so it has a new name, and the server no
+  // longer has the running version's file.
+  const PDF_CHUNK = /assets\/jspdf\.es\.min-[\w-]+?(-next)?\.js$/;
+  let rebuilt = false;
+  // (A new address stands for the new build: the browser's update checks of an address are not routed.
+  // The page registers the worker under its own name at every start: once rebuilt, that is the new one.)
+  await context.route(/\/sw\.js(\?next)?$/, async (route) => {
+    if (!rebuilt && !route.request().url().endsWith('?next')) return route.fallback();
+    rebuilt = true;
+    const response = await route.fetch({ url: route.request().url().replace('?next', '') });
+    const text = await response.text();
+    await route.fulfill({
+      response,
+      body: text.replace(/(assets\/jspdf\.es\.min-[\w-]+)\.js/, '$1-next.js'),
+    });
+  });
+  await context.route(PDF_CHUNK, async (route) => {
+    const url = route.request().url();
+    if (url.endsWith('-next.js')) {
+      return route.fulfill({ response: await route.fetch({ url: url.replace('-next.js', '.js') }) });
+    }
+    return rebuilt ? route.fulfill({ status: 404, body: 'Not found' }) : route.fallback();
+  });
+  await context.addInitScript(() => {
+    const w = window as unknown as { sharedFiles: string[] };
+    w.sharedFiles = [];
+    navigator.canShare = () => true;
+    navigator.share = async (data?: ShareData) =>
+      void w.sharedFiles.push(...(data?.files ?? []).map((f) => f.name));
+  });
+
+  const first = await context.newPage();
+  await openApp(first, { time: START });
+  await controlledByWorker(first);
+  const second = await context.newPage();
+  await openApp(second, { time: START });
+  await expect.poll(() => second.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+  // The second tab's own registration at its start has run (registrations of a scope run in turn).
+  await second.evaluate(async () => {
+    await navigator.serviceWorker.register('sw.js', { scope: './' });
+    (window as unknown as { started: unknown }).started = navigator.serviceWorker.controller;
+  });
+  const onNewVersion = () =>
+    second.evaluate(
+      () => navigator.serviceWorker.controller !== (window as unknown as { started: unknown }).started,
+    );
+
+  await first.evaluate(() => navigator.serviceWorker.register('sw.js?next', { scope: './' }));
+  for (const page of [first, second]) {
+    await expect(page.locator('[data-notice="update"]')).toHaveText('A new version is ready — Reload');
+  }
+  await Promise.all([
+    first.waitForEvent('load'),
+    first.locator('[data-notice="update"]').getByRole('button', { name: 'Reload' }).click(),
+  ]);
+  await expect.poll(onNewVersion).toBe(true);
+  // The reloaded tab registered the worker under its usual name: that copy of the new build is waiting too.
+  await expect
+    .poll(() =>
+      second.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.scriptURL),
+    )
+    .toMatch(/sw\.js$/);
+
+  // The second tab still runs the version it started with: its PDF writer loads and writes the month.
+  const errors: string[] = [];
+  second.on('pageerror', (error) => errors.push(error.message));
+  await second.locator('[data-nav-target="prayer-times"]').click();
+  await second.locator('#pt-pdf').click();
+  await expect
+    .poll(() => second.evaluate(() => (window as unknown as { sharedFiles: string[] }).sharedFiles))
+    .toEqual(['salahtime_December_2026.pdf']);
+  expect(errors).toEqual([]);
+
+  // Its "Reload" takes it to the new version.
+  await Promise.all([
+    second.waitForEvent('load'),
+    second.locator('[data-notice="update"]').getByRole('button', { name: 'Reload' }).click(),
+  ]);
+  await second.locator(APP_STARTED).waitFor();
 });
 
 test('Settings lists the planned reminders, and the test reminder arrives', async ({ page }) => {

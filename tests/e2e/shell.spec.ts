@@ -163,9 +163,49 @@ test('a browser that refuses storage still starts, keeping settings for the run'
   await page.locator('[data-nav-target="settings"]').click();
   await page.locator('[data-theme-value="Blue"]').click();
   await page.locator('#save-settings').click();
-  await expect(page.locator('.settings-feedback')).toHaveText('Settings saved successfully');
+  await expect(page.locator('.settings-feedback')).toHaveText(NOT_SAVED);
   await page.locator('[data-nav-target="home"]').click();
   await expect(page.locator('html')).toHaveClass(/blue-mode/);
+});
+
+const NOT_SAVED =
+  'Settings could not be saved: the storage of this device is full or blocked. They apply until the app is closed.';
+
+test('a full storage: a save says it was not saved, and the next save once there is room is stored', async ({
+  page,
+}) => {
+  // The storage is full until the test makes room.
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === window.localStorage && sessionStorage.getItem('full') !== 'no') {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    };
+  });
+  await openApp(page);
+  await page.locator('[data-nav-target="settings"]').click();
+  await page.locator('#calculation-method').selectOption('MWL');
+  await page.locator('#save-settings').click();
+  const feedback = page.locator('.settings-feedback');
+  await expect(feedback).toHaveText(NOT_SAVED);
+  await expect(feedback).toHaveClass(/error/);
+  expect(await page.evaluate(() => localStorage.getItem('tarvelo.calculationMethod'))).toBeNull();
+  // The times follow the choice for this run all the same.
+  await page.locator('#reset-settings').click();
+  await expect(feedback).toHaveText(
+    'The defaults could not be saved: the storage of this device is full or blocked. They apply until the app is closed.',
+  );
+
+  await page.evaluate(() => sessionStorage.setItem('full', 'no'));
+  await page.locator('#calculation-method').selectOption('Egypt');
+  await page.locator('#save-settings').click();
+  await expect(feedback).toHaveText('Settings saved successfully');
+  expect(await page.evaluate(() => localStorage.getItem('tarvelo.calculationMethod'))).toBe('Egypt');
+  await page.reload();
+  await page.locator('[data-nav-target="settings"]').click();
+  await expect(page.locator('#calculation-method')).toHaveValue('Egypt');
 });
 
 test('large text is at least 1.3 times medium, for body text and Arabic alike', async ({ page }) => {

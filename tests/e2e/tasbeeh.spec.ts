@@ -126,7 +126,25 @@ test('reset asks first: "Reset" clears that counter, "No" and Escape keep it', a
   await expect(counter(page, 'La ilaha illa Allah').locator('.dhikr-count')).toHaveText('7');
 });
 
-test('a storage that refuses writes: the count goes on, with one line in the debug log', async ({ page }) => {
+test("the browser's Back closes the reset dialog first, and leaves the count as it was", async ({ page }) => {
+  await openApp(page, { prefs: { dhikr_3: '33' } });
+  await openTasbeeh(page);
+  const dialog = page.getByRole('alertdialog', { name: 'Reset Tasbeeh' });
+  await page.getByRole('button', { name: 'Reset the Allahu Akbar counter' }).click();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('#tasbeeh')).toBeVisible();
+  await expect(counter(page, 'Allahu Akbar').locator('.dhikr-count')).toHaveText('33');
+  expect(await stored(page, 3)).toBe('33');
+  // The next Back leaves the screen as before.
+  await page.goBack();
+  await expect(page.locator('#home')).toBeVisible();
+});
+
+test('a full storage: the count goes on, a notice says it is not saved, and it is stored once there is room', async ({
+  page,
+}) => {
   const debug: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'debug') debug.push(message.text());
@@ -134,6 +152,8 @@ test('a storage that refuses writes: the count goes on, with one line in the deb
   await openApp(page, { prefs: { dhikr_1: '5' } });
   await openTasbeeh(page);
   await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    (window as unknown as { makeRoom: () => void }).makeRoom = () => (Storage.prototype.setItem = setItem);
     Storage.prototype.setItem = () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
@@ -141,15 +161,55 @@ test('a storage that refuses writes: the count goes on, with one line in the deb
   const button = counter(page, 'Subhan Allah');
   for (let i = 0; i < 5; i++) await button.click();
   await expect(button.locator('.dhikr-count')).toHaveText('10');
+  const notice = page.locator('[data-notice="tasbeeh-storage"]');
+  await expect(notice).toHaveText(
+    'The count could not be saved: the storage of this device is full or blocked. It goes on counting until the app is closed.',
+  );
   await openTasbeeh(page);
   await expect(counter(page, 'Subhan Allah').locator('.dhikr-count')).toHaveText('10');
   expect(debug.filter((line) => /storage|stored/i.test(line))).toHaveLength(1);
+  expect(await stored(page, 1)).toBe('5');
+
+  await page.evaluate(() => (window as unknown as { makeRoom: () => void }).makeRoom());
+  await counter(page, 'Subhan Allah').click();
+  await expect(notice).toHaveCount(0);
+  expect(await stored(page, 1)).toBe('11');
+});
+
+test('two tabs counting at once lose no tap, and each shows the total within a second', async ({
+  context,
+}) => {
+  const [first, second] = [await context.newPage(), await context.newPage()];
+  for (const page of [first, second]) {
+    await openApp(page);
+    await openTasbeeh(page);
+  }
+  const burst = (page: Page, taps: number) =>
+    counter(page, 'Allahu Akbar').evaluate(async (element, n) => {
+      for (let i = 0; i < n; i++) {
+        (element as HTMLButtonElement).click();
+        if (i % 5 === 4) await new Promise((done) => setTimeout(done, 1));
+      }
+    }, taps);
+  // Rapid taps in both tabs at the same time, twice over.
+  for (let round = 0; round < 2; round++) await Promise.all([burst(first, 150), burst(second, 150)]);
+  for (const page of [first, second]) {
+    await expect(counter(page, 'Allahu Akbar').locator('.dhikr-count')).toHaveText('600', { timeout: 1000 });
+  }
+  await expect.poll(() => stored(first, 3), { timeout: 1000 }).toBe('600');
+
+  // A reset in one tab is a reset in the other.
+  await first.getByRole('button', { name: 'Reset the Allahu Akbar counter' }).click();
+  await first.getByRole('alertdialog').getByRole('button', { name: 'Reset' }).click();
+  await expect(counter(second, 'Allahu Akbar').locator('.dhikr-count')).toHaveText('0', { timeout: 1000 });
+  await counter(second, 'Allahu Akbar').click();
+  await expect(counter(first, 'Allahu Akbar').locator('.dhikr-count')).toHaveText('1', { timeout: 1000 });
 });
 
 test('a dua file that cannot be loaded shows the message, without a page error', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.route('**/db/dua.db', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await page.route('**/db/dua.db*', (route) => route.fulfill({ status: 404, body: 'Not found' }));
   await openApp(page);
   await page.locator('[data-grid-target="tasbeeh"]').click();
   await expect(page.locator('#tasbeeh-body')).toHaveText(
