@@ -79,6 +79,11 @@ describe('the Qibla compass', () => {
     expect(fake.compass.openWatches).toBe(0);
     expect(fake.geolocation.openWatches).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
+    // Each stop is tried on its own: with neither watch open, both failures are logged.
+    fake.log.lines.length = 0;
+    qibla.cleanPageValues();
+    await settle();
+    expect(fake.log.lines.filter((l) => l.includes('is open'))).toHaveLength(2);
     // Shown again: the texts are current at once.
     showSection('qibla');
     expect(text('qibla-heading')).toBe('Heading: 90°');
