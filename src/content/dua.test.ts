@@ -70,6 +70,7 @@ function openCategory(name: string) {
 beforeAll(async () => {
   fake = installFakePlatform();
   dua = await import('./dua');
+  dua.registerDuaScreen();
   renderFrame(document.body, () => undefined);
   fake.appEvents.firePageReady();
 });

@@ -256,9 +256,12 @@ export function duaback(): void {
   else gohome();
 }
 
-registerScreen({
-  id: 'dua',
-  entry: { run: initDuas, on: ['grid'] },
-  back: duaback,
-  leaveSubView: () => (duaOpen ? (initDuas(), true) : false),
-});
+/** Registers the dua collection screen. */
+export function registerDuaScreen(): void {
+  registerScreen({
+    id: 'dua',
+    entry: { run: initDuas, on: ['grid'] },
+    back: duaback,
+    leaveSubView: () => (duaOpen ? (initDuas(), true) : false),
+  });
+}

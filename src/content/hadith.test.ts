@@ -59,6 +59,7 @@ async function openList() {
 beforeAll(async () => {
   fake = installFakePlatform();
   hadith = await import('./hadith');
+  hadith.registerHadithScreen();
   renderFrame(document.body, () => undefined);
   fake.appEvents.firePageReady();
 });

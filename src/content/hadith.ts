@@ -433,10 +433,13 @@ export function hadithback(): void {
   else gohome();
 }
 
-registerScreen({
-  id: 'hadith-guide',
-  entry: { run: initHadith, on: ['bar', 'grid'] },
-  back: hadithback,
-  leaveSubView: () => (hadithOpen ? (initHadith(), true) : false),
-  prepare: prepareHadith,
-});
+/** Registers the hadith screen. */
+export function registerHadithScreen(): void {
+  registerScreen({
+    id: 'hadith-guide',
+    entry: { run: initHadith, on: ['bar', 'grid'] },
+    back: hadithback,
+    leaveSubView: () => (hadithOpen ? (initHadith(), true) : false),
+    prepare: prepareHadith,
+  });
+}

@@ -26,6 +26,7 @@ beforeAll(async () => {
   vi.stubGlobal('fetch', respond(list));
   const fake = installFakePlatform();
   names = await import('./names');
+  names.registerNamesScreen();
   renderFrame(document.body, () => undefined);
   fake.appEvents.firePageReady();
   await vi.waitFor(() => expect(cards()).toHaveLength(99));

@@ -174,4 +174,7 @@ export function filterNames(term: string): void {
   if (none) render(cards.length > 0 && shown === 0 ? noResultsView(query.text) : nothing, none);
 }
 
-registerScreen({ id: 'names', pageReady: initNames });
+/** Registers the 99 Names screen. */
+export function registerNamesScreen(): void {
+  registerScreen({ id: 'names', pageReady: initNames });
+}

@@ -44,6 +44,7 @@ function type(term: string) {
 beforeAll(async () => {
   fake = installFakePlatform();
   quran = await import('./quran');
+  quran.registerQuranScreen();
   renderFrame(document.body, () => undefined);
   fake.appEvents.firePageReady();
 });

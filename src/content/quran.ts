@@ -586,12 +586,15 @@ function leaveReader(): void {
   initQuran();
 }
 
-registerScreen({
-  id: 'quran',
-  entry: { run: initQuran, on: ['bar', 'grid'] },
-  back: quranback,
-  leaveSubView: () => (ayahOpen ? (leaveReader(), true) : false),
-  // Another screen chosen while the reader is shown: where reading stopped is noted before it is hidden.
-  onLeave: noteReadingPlace,
-  prepare: prepareQuran,
-});
+/** Registers the Quran screen. */
+export function registerQuranScreen(): void {
+  registerScreen({
+    id: 'quran',
+    entry: { run: initQuran, on: ['bar', 'grid'] },
+    back: quranback,
+    leaveSubView: () => (ayahOpen ? (leaveReader(), true) : false),
+    // Another screen chosen while the reader is shown: where reading stopped is noted before it is hidden.
+    onLeave: noteReadingPlace,
+    prepare: prepareQuran,
+  });
+}

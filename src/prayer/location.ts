@@ -141,4 +141,7 @@ export function resetLocation(): void {
   quietPending = false;
 }
 
-provide('fetchLocation', fetchLocation);
+/** Provides the position operation that start-up runs at device-ready. */
+export function initLocation(): void {
+  provide('fetchLocation', fetchLocation);
+}
