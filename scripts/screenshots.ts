@@ -14,7 +14,8 @@
  * dua card of category NAME, home-dua-share the shared picture of the dua of the day; settings:reminders is
  * Settings scrolled to its adhan reminders, settings:ID Settings scrolled to the element with that id (for
  * example settings:times, its Times section); prayer-times:end is the monthly timetable scrolled to its last
- * row; SHOTS_PREFS='{"timeFormat":"12"}' stores preferences first)
+ * row; find-SCREEN:TEXT is SCREEN (quran, dua, hadith-guide, names) with TEXT typed into its search box;
+ * SHOTS_PREFS='{"timeFormat":"12"}' stores preferences first)
  * Pictures land in shots/<screen>-<theme>.png.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -107,8 +108,15 @@ for (const theme of themes) {
       await savePicture(page, target, theme);
       continue;
     } else if (screen !== 'home' && screen !== 'home-dua') {
-      const bar = page.locator(`[data-nav-target="${screen}"]`);
-      await ((await bar.count()) > 0 ? bar : page.locator(`[data-grid-target="${screen}"]`)).click();
+      const section = screen.replace(/^find-/, '');
+      const bar = page.locator(`[data-nav-target="${section}"]`);
+      await ((await bar.count()) > 0 ? bar : page.locator(`[data-grid-target="${section}"]`)).click();
+    }
+    if (screen.startsWith('find-')) {
+      const box = page.locator(`#${screen === 'find-hadith-guide' ? 'hadith' : screen.slice(5)}-search`);
+      await box.waitFor();
+      await box.fill(arg);
+      await page.waitForTimeout(500);
     }
     if (target === 'home-dua') {
       await page.waitForSelector('#duaoftheday .dotd-card', { timeout: 10_000 });

@@ -31,9 +31,14 @@ describe('built dua.db', () => {
   afterAll(() => db.close());
 
   it('declares every table with the exact column names, letter case and types', () => {
-    expect(values(db, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").flat()).toEqual([
+    // The full-text indexes keep their data in tables of their own (QuranSearch_segments, ...).
+    const tables =
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE '%Search\\_%' ESCAPE '\\'";
+    expect(values(db, `${tables} ORDER BY name`).flat()).toEqual([
       'Dhikrs',
+      'DuaSearch',
       'Quran',
+      'QuranSearch',
       'SuraNames',
       'category',
       'dua',
@@ -170,17 +175,22 @@ describe('content build', () => {
   beforeAll(() => cpSync(join(PROJECT_ROOT, 'data'), join(root, 'data'), { recursive: true }));
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-  it('gives the same bytes on every run and skips the work when nothing changed', async () => {
-    const first = await buildContent({ root, outDir: out('a'), force: true });
-    const second = await buildContent({ root, outDir: out('b'), force: true });
-    for (const file of DB_FILES) {
-      expect(readFileSync(second.files[file]).equals(readFileSync(first.files[file]))).toBe(true);
-      expect(
-        readFileSync(first.files[file]).equals(readFileSync(join(PROJECT_ROOT, 'public', 'db', file))),
-      ).toBe(true);
-    }
-    expect((await buildContent({ root, outDir: out('a') })).skipped).toBe(true);
-  });
+  // Two whole builds, full-text indexes included: slow on a busy machine.
+  it(
+    'gives the same bytes on every run and skips the work when nothing changed',
+    { timeout: 90_000 },
+    async () => {
+      const first = await buildContent({ root, outDir: out('a'), force: true });
+      const second = await buildContent({ root, outDir: out('b'), force: true });
+      for (const file of DB_FILES) {
+        expect(readFileSync(second.files[file]).equals(readFileSync(first.files[file]))).toBe(true);
+        expect(
+          readFileSync(first.files[file]).equals(readFileSync(join(PROJECT_ROOT, 'public', 'db', file))),
+        ).toBe(true);
+      }
+      expect((await buildContent({ root, outDir: out('a') })).skipped).toBe(true);
+    },
+  );
 
   it('builds again when the trivia checks change', () => {
     const checks = join(root, 'src', 'trivia', 'trivia-validate.ts');

@@ -7,7 +7,7 @@
  */
 import '../styles/search-list.css';
 import '../styles/hadith.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { debugLog } from '../platform/log';
 import { icon } from '../shell/icons';
 import { gohome, scrollToTopIfShown } from '../shell/navigation';
@@ -16,6 +16,9 @@ import { onDeliberateTap } from '../shell/deliberate-tap';
 import { shareSnapshot } from '../shell/share';
 import { fetchUrduFace, loadUrduFace } from './urdu-face';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
+import { foldText, holdsAll, searchQuery, type SearchQuery } from './fold';
+import { findHadith, hadithHitView } from './hadith-search';
+import { noResultsView, resultGroup, showSearchTarget } from './search-view';
 import { richText } from './rich-text';
 import { HADITH_CHAPTERS_SQL, HADITH_PAGE_SQL } from './statements';
 
@@ -42,7 +45,7 @@ let latestRequest = 0;
 
 interface ChapterLink {
   element: HTMLElement;
-  /** The cleaned chapter title, lower-cased. */
+  /** The cleaned chapter title, folded for the search. */
   text: string;
 }
 
@@ -50,7 +53,7 @@ interface BookSection {
   element: HTMLElement;
   toggle: HTMLButtonElement;
   links: HTMLElement;
-  /** The section title as shown (" » " and the book name), lower-cased. */
+  /** The section title as shown (" » " and the book name), folded for the search. */
   title: string;
   chapters: ChapterLink[];
 }
@@ -243,10 +246,10 @@ export function showHadith(dbVal: DbVal): void {
       element,
       toggle: element.querySelector('.hadith-book-toggle') as HTMLButtonElement,
       links: element.querySelector('.hadith-chapters') as HTMLElement,
-      title: run.title.toLowerCase(),
+      title: foldText(run.title),
       chapters: Array.from(element.querySelectorAll<HTMLElement>('.hadith-chapter'), (link, k) => ({
         element: link,
-        text: cleanChapterTitle(run.rows[k].chapter_english as string).toLowerCase(),
+        text: foldText(cleanChapterTitle(run.rows[k].chapter_english as string)),
       })),
     };
     section.toggle.addEventListener('click', () => setOpen(section, section.links.hidden === true));
@@ -259,13 +262,27 @@ export function showHadith(dbVal: DbVal): void {
   search.hidden = false;
 }
 
+/** Counts searches: an answer of the index counts only for the latest one. */
+let searchRound = 0;
+
 /**
- * Shows the chapters whose title holds `searchTerm` (already lower case) as plain text, and the books that
- * hold one of them or whose own title holds it, opened. The empty term shows everything, closed.
+ * The search: the chapters whose title holds every typed word (as plain text), and the books that hold
+ * one of them or whose own title holds them, opened; below them the hadith whose texts or narrator hold
+ * the words, once the index answers; "No results for …" when there are none. The empty term shows every
+ * book, closed.
  */
 export function filterHadith(searchTerm: string): void {
+  const box = parts().search.value;
+  const query = searchQuery(box.toLowerCase() === searchTerm ? box : searchTerm);
+  const chapters = filterChapters(query);
+  searchHadithTexts(query, chapters);
+}
+
+/** Shows the chapters and books whose titles hold the words; the number of chapters shown. */
+function filterChapters(query: SearchQuery): number {
+  let total = 0;
   for (const section of sections) {
-    if (searchTerm === '') {
+    if (query.text === '') {
       section.element.hidden = false;
       for (const chapter of section.chapters) chapter.element.hidden = false;
       setOpen(section, false);
@@ -273,14 +290,55 @@ export function filterHadith(searchTerm: string): void {
     }
     let shown = 0;
     for (const chapter of section.chapters) {
-      const match = chapter.text.includes(searchTerm);
+      const match = query.words.length > 0 && holdsAll(chapter.text, query.words);
       chapter.element.hidden = !match;
       if (match) shown += 1;
     }
-    const visible = shown > 0 || section.title.includes(searchTerm);
+    const visible = shown > 0 || (query.words.length > 0 && holdsAll(section.title, query.words));
     section.element.hidden = !visible;
     setOpen(section, visible);
+    total += visible ? Math.max(shown, 1) : 0;
   }
+  return total;
+}
+
+/** The area under the chapter list where the hadith found by the search are shown. */
+function resultsArea(): HTMLElement {
+  const { list } = parts();
+  let area = list.querySelector<HTMLElement>(':scope > .hadith-search-results');
+  if (!area) {
+    area = document.createElement('div');
+    area.className = 'hadith-search-results';
+    list.append(area);
+  }
+  return area;
+}
+
+function searchHadithTexts(query: SearchQuery, chaptersShown: number): void {
+  const round = (searchRound += 1);
+  const area = resultsArea();
+  render(nothing, area);
+  if (query.text === '') return;
+  findHadith(query, (hits, error) => {
+    if (round !== searchRound || !area.isConnected) return;
+    if (!hits) {
+      debugLog(`Hadith search failed: ${error}`);
+      render(html`<p class="list-status list-error">${ERROR_TEXT}</p>`, area);
+      return;
+    }
+    const items = hits.map((hit) =>
+      hadithHitView(
+        hit,
+        `${cleanChapterTitle(hit.chapterEnglish).trim()} · ${hit.bookName}`,
+        query.words,
+        () => loadHadithPage(hit.book, hit.chapter, hit.position),
+      ),
+    );
+    render(
+      items.length === 0 && chaptersShown === 0 ? noResultsView(query.text) : resultGroup('Hadith', items),
+      area,
+    );
+  });
 }
 
 /** Every book section visible and closed. */
@@ -291,10 +349,17 @@ export function collaspeAll(): void {
   }
 }
 
-/** The tap on a chapter link; the chapter list stays until the page arrives. */
-export function loadHadithPage(booknumber: number, chapternumbercounter: number): void {
+/** The hadith of the requested page that a search result asked for (its place, from 0), or -1. */
+let targetHadith = -1;
+
+/**
+ * The tap on a chapter link, or on a search result with the hadith's place in the chapter; the chapter
+ * list stays until the page arrives.
+ */
+export function loadHadithPage(booknumber: number, chapternumbercounter: number, at = -1): void {
   parts().search.hidden = true;
   fetchUrduFace();
+  targetHadith = at;
   request(HADITH_PAGE_SQL, [booknumber, chapternumbercounter], showHadithPage);
 }
 
@@ -354,6 +419,7 @@ export function showHadithPage(dbVal: DbVal): void {
   list.hidden = true;
   page.hidden = false;
   scrollToTopIfShown('hadith-guide');
+  showSearchTarget(page.querySelectorAll('.hadith-card')[targetHadith], 'hadith-guide');
 }
 
 /** Shares a hadith card, as it looks on screen, as a picture (one share at a time, as every share). */
@@ -367,10 +433,13 @@ export function hadithback(): void {
   else gohome();
 }
 
-registerScreen({
-  id: 'hadith-guide',
-  entry: { run: initHadith, on: ['bar', 'grid'] },
-  back: hadithback,
-  leaveSubView: () => (hadithOpen ? (initHadith(), true) : false),
-  prepare: prepareHadith,
-});
+/** Registers the hadith screen. */
+export function registerHadithScreen(): void {
+  registerScreen({
+    id: 'hadith-guide',
+    entry: { run: initHadith, on: ['bar', 'grid'] },
+    back: hadithback,
+    leaveSubView: () => (hadithOpen ? (initHadith(), true) : false),
+    prepare: prepareHadith,
+  });
+}

@@ -6,13 +6,14 @@
 // The list styles first: this screen's own refine them.
 import '../styles/search-list.css';
 import '../styles/quran.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { later, nextTask, whenIdle, type TimerHandle } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { currentPage, gohome, scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen } from '../shell/registry';
 import { searchListParts, showView } from '../shell/search-list';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
+import { searchQuery } from './fold';
 import {
   bookmarks,
   lastRead,
@@ -25,6 +26,17 @@ import {
   type ReaderText,
 } from './quran-read-on';
 import { hiddenTextClasses, readerOptionsView, readOnView, verseView } from './quran-reader-parts';
+import {
+  findSurahs,
+  findVerses,
+  referenceView,
+  surahKeys,
+  verseHitView,
+  verseReference,
+  type SurahKeys,
+  type SurahName,
+} from './quran-search';
+import { noResultsView, resultGroup } from './search-view';
 import { AYAH_CONTROL_CLASS, playFromHere, playstopAyat } from './recitation';
 import { SURAH_LIST_SQL, SURAH_TEXT_SQL } from './statements';
 import { fetchUrduFace } from './urdu-face';
@@ -45,10 +57,13 @@ let latestRequest = 0;
 
 interface SurahEntry {
   element: HTMLElement;
-  /** The Arabic name, the English name and the info text, lower-cased. */
-  texts: readonly string[];
+  keys: SurahKeys;
 }
 let surahEntries: SurahEntry[] = [];
+/** The entries shown now, in their order. */
+let shownEntries: readonly SurahEntry[] = [];
+/** Counts searches: a verse answer counts only for the latest one. */
+let searchRound = 0;
 
 const parts = () =>
   searchListParts('quran', {
@@ -142,7 +157,9 @@ export function displaySurahs(rows: readonly DbRow[]): void {
   surahRows = rows;
   show(
     html`<div class="read-on-slot" @click=${openReadOn}></div>
-      <ul class="card-list" @click=${openTappedSurah}>
+      <div class="quran-search-top"></div>
+      <h3 class="search-group-heading quran-surah-heading" hidden>Surahs</h3>
+      <ul class="card-list surah-list" @click=${openTappedSurah}>
         ${rows.map(
           (row) =>
             html`<li class="surah-entry">
@@ -156,13 +173,12 @@ export function displaySurahs(rows: readonly DbRow[]): void {
               </button>
             </li>`,
         )}
-      </ul>`,
+      </ul>
+      <div class="quran-search-verses"></div>`,
   );
   const elements = parts().content.querySelectorAll<HTMLElement>('.surah-entry');
-  surahEntries = rows.map((row, i) => ({
-    element: elements[i],
-    texts: [String(row.name), String(row.englishName), surahInfo(row)].map((t) => t.toLowerCase()),
-  }));
+  surahEntries = rows.map((row, i) => ({ element: elements[i], keys: surahKeys(surahName(row)) }));
+  shownEntries = surahEntries;
   showReadOn();
 }
 
@@ -197,6 +213,16 @@ function openReadOn(event: Event): void {
   if (position) loadSurah(position.surah, position.verse);
 }
 
+function surahName(row: DbRow): SurahName {
+  return {
+    number: Number(row.number),
+    name: String(row.name ?? ''),
+    englishName: String(row.englishName ?? ''),
+    englishNameTranslation: String(row.englishNameTranslation ?? ''),
+    numberOfAyahs: Number(row.numberOfAyahs),
+  };
+}
+
 /**
  * One listener for the list's 114 entries: the tapped entry's surah. The whole entry counts, not only its
  * button: an entry scrolled into view is drawn a frame later, and a tap in that frame lands on the entry.
@@ -207,11 +233,85 @@ function openTappedSurah(event: Event): void {
   if (button) loadSurah(Number(button.dataset.surah));
 }
 
-/** Shows the entries whose Arabic name, English name or info text holds `searchTerm` (already lower case). */
+/** The list's parts that the search fills: the reference above the surahs, the verses below them. */
+function searchAreas() {
+  const { content } = parts();
+  const find = (selector: string) => content.querySelector<HTMLElement>(selector);
+  const [top, heading, list, verses] = [
+    '.quran-search-top',
+    '.quran-surah-heading',
+    '.surah-list',
+    '.quran-search-verses',
+  ].map(find);
+  return top && heading && list && verses ? { top, heading, list, verses } : null;
+}
+
+/** Shows `shown` in its order at the top of the list and hides the rest, touching only what changes. */
+function showEntries(list: HTMLElement, shown: readonly SurahEntry[]): void {
+  const changed = shown.length !== shownEntries.length || shown.some((e, i) => e !== shownEntries[i]);
+  if (!changed && shown.every((e) => e.element.parentElement === list)) return;
+  const keep = new Set(shown);
+  for (const entry of surahEntries) if (!keep.has(entry)) entry.element.hidden = true;
+  list.prepend(...shown.map((e) => e.element));
+  for (const entry of shown) entry.element.hidden = false;
+  shownEntries = shown;
+}
+
+/**
+ * The search: the surahs it finds, best first, in place of the list (every surah, in order, for an
+ * empty box); a verse reference above them; the verses that hold every word below them, once the index
+ * answers; and "No results for …" when nothing is found. The text is matched as plain text.
+ */
 export function filterSurahs(searchTerm: string): void {
-  for (const { element, texts } of surahEntries) {
-    element.hidden = searchTerm !== '' && !texts.some((t) => t.includes(searchTerm));
-  }
+  const round = (searchRound += 1);
+  const areas = searchAreas();
+  if (!areas) return;
+  const box = parts().search.value;
+  const query = searchQuery(box.toLowerCase() === searchTerm ? box : searchTerm);
+  const searching = query.text !== '';
+  const entries = new Map(surahEntries.map((e) => [e.keys.surah.number, e]));
+  const found = searching
+    ? findSurahs(
+        query,
+        surahEntries.map((e) => e.keys),
+      )
+    : [];
+  const shown = searching ? found.map((s) => entries.get(s.number) as SurahEntry) : surahEntries;
+  showEntries(areas.list, shown);
+  areas.heading.hidden = !searching || found.length === 0;
+  const ref = searching
+    ? verseReference(
+        query,
+        surahEntries.map((e) => e.keys.surah),
+      )
+    : null;
+  render(
+    ref
+      ? referenceView(ref, entries.get(ref.surah)?.keys.surah.englishName ?? '', () =>
+          loadSurah(ref.surah, ref.verse),
+        )
+      : nothing,
+    areas.top,
+  );
+  render(nothing, areas.verses);
+  if (!searching) return;
+  findVerses(query, (hits, error) => {
+    if (round !== searchRound || !areas.verses.isConnected) return;
+    if (!hits) {
+      debugLog(`Verse search failed: ${error}`);
+      render(html`<p class="list-status list-error">${LIST_ERROR}</p>`, areas.verses);
+      return;
+    }
+    const items = hits.hits.map((hit) =>
+      verseHitView(hit, query.words, () => loadSurah(hit.surah, hit.verse)),
+    );
+    render(
+      found.length === 0 && items.length === 0 && !ref
+        ? noResultsView(query.text)
+        : resultGroup('Verses', items, hits.more ? `The first ${items.length} verses are shown.` : undefined),
+      areas.verses,
+    );
+  });
 }
 
 /**
@@ -453,8 +553,13 @@ export function loadSurahContent(dbVal: DbVal, atVerse?: number): void {
     show(reader(rows, first, shownFirst, marks));
     // An answer that comes after the user left the screen moves nothing on the screen now shown.
     if (first > 0 && currentPage === 'quran')
-      verseBlock(surah, first + 1)?.scrollIntoView({ block: 'start' });
+      verseBlock(surah, first + 1)?.scrollIntoView?.({ block: 'start' });
     else scrollToTopIfShown('quran');
+    // The verse opened at (a search result, a bookmark, where reading stopped) stands out.
+    if (first > 0) {
+      const opened = parts().content.querySelector(`.surah-reader .ayah[data-verse="${first + 1}"]`);
+      opened?.classList.add('search-target');
+    }
     rememberLastRead({ surah, verse: first + 1 });
     watchReadingPlace();
   } catch (failure) {
@@ -481,12 +586,15 @@ function leaveReader(): void {
   initQuran();
 }
 
-registerScreen({
-  id: 'quran',
-  entry: { run: initQuran, on: ['bar', 'grid'] },
-  back: quranback,
-  leaveSubView: () => (ayahOpen ? (leaveReader(), true) : false),
-  // Another screen chosen while the reader is shown: where reading stopped is noted before it is hidden.
-  onLeave: noteReadingPlace,
-  prepare: prepareQuran,
-});
+/** Registers the Quran screen. */
+export function registerQuranScreen(): void {
+  registerScreen({
+    id: 'quran',
+    entry: { run: initQuran, on: ['bar', 'grid'] },
+    back: quranback,
+    leaveSubView: () => (ayahOpen ? (leaveReader(), true) : false),
+    // Another screen chosen while the reader is shown: where reading stopped is noted before it is hidden.
+    onLeave: noteReadingPlace,
+    prepare: prepareQuran,
+  });
+}

@@ -642,10 +642,13 @@ export function greetingback(): void {
   else gohome();
 }
 
-registerScreen({
-  id: 'greeting',
-  entry: { run: initGreeting, on: ['grid'] },
-  pageReady: renderGreetingScreen,
-  back: greetingback,
-  leaveSubView: () => (greetingImageOpened ? (showImageList(), true) : false),
-});
+/** Registers the greeting card screen. */
+export function registerGreetingScreen(): void {
+  registerScreen({
+    id: 'greeting',
+    entry: { run: initGreeting, on: ['grid'] },
+    pageReady: renderGreetingScreen,
+    back: greetingback,
+    leaveSubView: () => (greetingImageOpened ? (showImageList(), true) : false),
+  });
+}

@@ -63,4 +63,7 @@ export function initAbout(): void {
   );
 }
 
-registerScreen({ id: 'about', entry: { run: initAbout, on: ['grid'] } });
+/** Registers the About screen. */
+export function registerAboutScreen(): void {
+  registerScreen({ id: 'about', entry: { run: initAbout, on: ['grid'] } });
+}

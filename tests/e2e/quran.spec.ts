@@ -1,12 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-
-const chapters = JSON.parse(
-  readFileSync(createRequire(import.meta.url).resolve('quran-json/dist/chapters/en/index.json'), 'utf8'),
-) as { transliteration: string; total_verses: number }[];
 
 /** A short, silent WAV file: stands in for the remote verse files, which the tests never fetch. */
 function silence(ms = 150): Buffer {
@@ -47,7 +41,11 @@ async function openQuranFromBar(page: Page) {
   await expect(entries(page)).toHaveCount(114);
 }
 
-test('the Quran list shows 114 surahs and the search finds them by any of their texts', async ({ page }) => {
+test('the Quran list shows 114 surahs; the search finds surahs, a verse reference and verses', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await openQuranFromBar(page);
   await expect(page.locator('#quran')).toBeVisible();
   const first = entries(page).first();
@@ -58,21 +56,46 @@ test('the Quran list shows 114 surahs and the search finds them by any of their 
   await expect(entries(page).nth(1).locator('.surah-info')).toHaveText('The Cow · Medinan\n286 verses');
 
   const search = page.getByPlaceholder('Search surahs...');
-  await search.fill('BAQARAH');
-  await expect(entries(page).locator('visible=true')).toHaveCount(1);
-  await expect(entries(page).locator('visible=true')).toContainText('Al-Baqarah');
-  await search.fill('the cow');
-  await expect(entries(page).locator('visible=true')).toHaveCount(1);
-  await search.fill('الناس');
-  await expect(entries(page).locator('visible=true').locator('.surah-english')).toHaveText(['An-Nas']);
-  // Digits match the verse counts inside the info text, not the surah number.
-  await search.fill('7');
-  const withSeven = chapters
-    .filter((c) => String(c.total_verses).includes('7'))
-    .map((c) => c.transliteration);
-  await expect(entries(page).locator('visible=true').locator('.surah-english')).toHaveText(withSeven);
+  const shownNames = entries(page).locator('visible=true').locator('.surah-english');
+  const verseTitles = page.locator('#quran-content .quran-search-verses .search-result-title');
+  for (const [term, names] of [
+    ['BAQARAH', ['Al-Baqarah']],
+    ['Yaseen', ['Ya-Sin']],
+    ['ya-sin', ['Ya-Sin']],
+    ['الناس', ['An-Nas']],
+    ['36', ['Ya-Sin']],
+  ] as const) {
+    await search.fill(term);
+    await expect(shownNames).toHaveText([...names]);
+  }
+  // Verses by their English, Arabic without marks, and Urdu, with the words marked.
+  for (const [term, firstVerse] of [
+    ['throne', "Al-A'raf 7:54"],
+    ['الرحمن الرحيم', 'Al-Fatihah 1:1'],
+    ['رحمان و رحیم', 'Al-Fatihah 1:1'],
+  ] as const) {
+    await search.fill(term);
+    await expect(verseTitles.first()).toHaveText(firstVerse);
+    await expect(page.locator('#quran-content .quran-search-verses mark').first()).toBeVisible();
+  }
+  // Nonsense, markup and 10,000 characters find nothing and say so.
+  for (const term of ['qzqzqz', '<img src=x onerror=alert(1)>', '😀', 'x'.repeat(10_000)]) {
+    await search.fill(term);
+    await expect(page.locator('#quran-content .search-none')).toContainText('No results for "');
+    await expect(shownNames).toHaveCount(0);
+  }
+  await expect(page.locator('#quran-content img')).toHaveCount(0);
   await search.fill('');
   await expect(entries(page).locator('visible=true')).toHaveCount(114);
+  await expect(verseTitles).toHaveCount(0);
+
+  // A reference opens the reader at its verse.
+  await search.fill('2 255');
+  await page.locator('#quran-content .quran-search-top .search-result-button').click();
+  const target = page.locator('#quran-content .ayah.search-target');
+  await expect(target).toBeInViewport();
+  await expect(target.locator('.ayah-ref')).toHaveText('(۲:۲۵۵)');
+  expect(errors).toEqual([]);
 });
 
 // The build ships dua.db and the engine gzipped. A host may send the packed bytes as they are, or, as the
