@@ -20,6 +20,29 @@ function screenText(page: Page, section: string): Promise<string> {
   });
 }
 
+/**
+ * Waits until the screen is painted as a user sees it: its fade-in and every other transition or animation
+ * inside it finished, its pictures decoded, and two frames drawn since.
+ */
+async function settled(page: Page, section: string): Promise<void> {
+  await page.locator(`section#${section}`).evaluate(async (el) => {
+    await document.fonts.ready;
+    for (let round = 0; round < 3; round++) {
+      const running = [...document.getAnimations()].filter((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return a.playState === 'running' && target && (el.contains(target) || target.contains(el));
+      });
+      const images = [...el.querySelectorAll('img')].filter((img) => !img.complete);
+      if (running.length === 0 && images.length === 0) break;
+      await Promise.all([
+        ...running.map((a) => a.finished.catch(() => undefined)),
+        ...images.map((img) => img.decode().catch(() => undefined)),
+      ]);
+    }
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
@@ -27,11 +50,27 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/** A screen's text while its feature is still reading its content. */
+const LOADING = /Loading[^.…]*(\.\.\.|…)/;
+/** What a screen shows in place of content it could not read. */
+const FAILED = /Unable to (access|load)|could not be (loaded|read|drawn)|Failed to load/;
+/** The messages the screens built on the content files show when those files are broken. */
+const CONTENT_FAILED: Record<string, string> = {
+  quran: 'Unable to access Quran database. Please retry restarting the app.',
+  dua: 'Unable to access Dua database. Please retry restarting the app.',
+  tasbeeh: 'Unable to access Tashbeeh database. Please retry restarting the app.',
+  hadith: 'Unable to access Hadith database. Please retry restarting the app.',
+};
+
 /**
- * Opens every screen in turn; lists those left blank, and the screens (not sub-views, which a fault may
- * leave out of reach: that is its message) that could not be opened.
+ * Opens every screen in turn; lists those left blank, still loading or showing a failure they should not
+ * (with `contentBroken`, the content screens must show their failure message instead), and the screens
+ * (not sub-views, which a fault may leave out of reach: that is its message) that could not be opened.
  */
-async function visitAll(page: Page): Promise<{ blank: string[]; unreached: string[] }> {
+async function visitAll(
+  page: Page,
+  contentBroken = false,
+): Promise<{ blank: string[]; unreached: string[] }> {
   const blank: string[] = [];
   const unreached: string[] = [];
   for (const screen of VISITS) {
@@ -42,15 +81,24 @@ async function visitAll(page: Page): Promise<{ blank: string[]; unreached: strin
       continue;
     }
     // A screen opened while its feature is still loading (start-up waits for the position first) fills in
-    // as the feature arrives; one still empty after that is blank.
+    // as the feature arrives; one still empty or loading after that is blank.
+    const failure = contentBroken ? CONTENT_FAILED[screen.name] : undefined;
+    let last = '';
     const filled = await expect
-      .poll(() => screenText(page, screen.section), { timeout: 3000 })
-      .not.toBe('')
+      .poll(
+        async () => {
+          last = await screenText(page, screen.section);
+          if (last === '' || LOADING.test(last)) return false;
+          return failure ? last.includes(failure) : !FAILED.test(last) || contentBroken;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true)
       .then(
         () => true,
         () => false,
       );
-    if (!filled) blank.push(screen.name);
+    if (!filled) blank.push(`${screen.name}: ${last.slice(0, 80)}`);
   }
   return { blank, unreached };
 }
@@ -63,7 +111,7 @@ test.describe('axe on every screen in every theme', () => {
       const found: string[] = [];
       for (const screen of VISITS) {
         if (!(await visit(page, screen))) continue;
-        await page.waitForTimeout(350); // the fade-in
+        await settled(page, screen.section);
         const results = await new AxeBuilder({ page }).include(`section#${screen.section}`).analyze();
         for (const v of results.violations) {
           if (v.impact === 'serious' || v.impact === 'critical') {
@@ -196,7 +244,7 @@ test.describe('every screen under each fault', () => {
       await fault.arrange?.(page);
       await openApp(page, { prefs: fault.prefs });
       await fault.act?.(page);
-      const { blank, unreached } = await visitAll(page);
+      const { blank, unreached } = await visitAll(page, fault.name.startsWith('content files'));
       expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
       expect(errors).toEqual([]);
       expect(unreached).toEqual([]);
