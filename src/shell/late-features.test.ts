@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebAppEvents } from '../platform/app-events';
 
 // Features that load after start-up: their page-ready handlers run as they register, and a launcher tapped
@@ -7,6 +7,9 @@ let events: WebAppEvents;
 let registry: typeof import('./registry');
 
 beforeEach(async () => {
+  // The shell's clocks (the header, the countdown) tick for as long as it runs: on timers the test owns,
+  // they stop with the test instead of firing into a page that is gone.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   vi.resetModules();
   document.body.innerHTML = '<div id="app"></div>';
   const fake = (await import('../platform/fake')).installFakePlatform();
@@ -16,6 +19,11 @@ beforeEach(async () => {
   registry = await import('./registry');
   shell.startShell(document.getElementById('app') as HTMLElement);
   events.start();
+});
+
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
 });
 
 const tapBar = (t: string) => document.querySelector<HTMLElement>(`[data-nav-target="${t}"]`)?.click();
