@@ -2,8 +2,10 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { webManifest } from './src/shell/web-manifest.ts';
 import { frameInPage } from './scripts/frame-in-page.ts';
+import { leftOutLibraries, woff2Only } from './scripts/lean-build.ts';
+import { packedFiles } from './scripts/packed-files.ts';
 
-/** The largest file kept for offline use; dua.db, the largest, is about 3.4 MB. */
+/** The largest file kept for offline use; the packed dua.db, the largest, is about 1.1 MB. */
 const MAX_PRECACHED_BYTES = 8 * 1024 * 1024;
 
 export default defineConfig({
@@ -11,8 +13,11 @@ export default defineConfig({
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
   build: { target: 'es2022', chunkSizeWarningLimit: 1200 },
+  resolve: { alias: leftOutLibraries },
   plugins: [
     frameInPage(),
+    woff2Only(),
+    packedFiles(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -24,9 +29,9 @@ export default defineConfig({
       includeAssets: ['favicon.svg', 'favicon.ico', 'icons/apple-touch-icon.png'],
       injectManifest: {
         rollupFormat: 'iife',
-        // Everything the build puts out, whoever added it: screens, fonts, databases, pictures. The
-        // recitation audio lives on its own server and is not part of the build.
-        globPatterns: ['**/*.{js,css,html,json,woff2,wasm,db,jpg,jpeg,png,svg,ico,webmanifest}'],
+        // Everything the build puts out, whoever added it: screens, fonts, pictures, and the packed
+        // databases and engine (.gz). The recitation audio lives on its own server and is not part of the build.
+        globPatterns: ['**/*.{js,css,html,json,woff2,gz,jpg,jpeg,png,webp,svg,ico,webmanifest}'],
         maximumFileSizeToCacheInBytes: MAX_PRECACHED_BYTES,
       },
     }),

@@ -2,7 +2,9 @@
  * Lighthouse on the production build served locally, as a phone sees it (its mobile preset). Prints the four
  * category scores and every weighted audit below 1, and exits with 1 when accessibility, best practices or
  * SEO falls below 1 (the performance score is reported, not judged: it varies with the machine).
- * Usage: tsx bench/lighthouse.ts  (builds the app first; LIGHTHOUSE_PORT sets the preview port)
+ * Usage: tsx bench/lighthouse.ts  (builds the app first; LIGHTHOUSE_PORT sets the preview port). Lighthouse
+ * is not one of the project's packages (it weighs about 140 MB): npx fetches the version below into its own
+ * cache on the first run and reuses it after.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -21,6 +23,7 @@ interface Report {
 }
 
 const port = Number(process.env.LIGHTHOUSE_PORT ?? 4398);
+const LIGHTHOUSE = 'lighthouse@12.8.2';
 const JUDGED = ['accessibility', 'best-practices', 'seo'];
 
 // Chromium refuses its sandbox to root.
@@ -33,7 +36,8 @@ try {
   const run = spawnSync(
     'npx',
     [
-      'lighthouse',
+      '--yes',
+      LIGHTHOUSE,
       preview.base,
       '--quiet',
       '--form-factor=mobile',

@@ -10,6 +10,8 @@ export interface ScreenProbe {
   settle?: string;
   tap: string;
   ready: string;
+  /** The ready element counts once it is in the page, shown or not (content in a folded list). */
+  inPage?: boolean;
 }
 
 const bar = (id: string) => `[data-nav-target="${id}"]`;
@@ -84,18 +86,22 @@ export const SCREEN_PROBES: ScreenProbe[] = [
   },
   { name: 'Hajj Guide', tap: grid('hajj'), ready: '#hajj #overview .guide-text' },
   { name: 'Umrah Guide', tap: grid('umrah'), ready: '#umrah #uoverview .guide-text' },
-  // The catalogue waits for the Ramadan timetable, which is drawn a second after it is asked for; the
-  // loading line is the screen's first answer to the tap.
-  { name: 'Greeting (loading line)', tap: grid('greeting'), ready: '#greeting-status:not([hidden])' },
   {
     name: 'Greeting (catalogue)',
     tap: grid('greeting'),
     ready: '#greeting-catalogue:not([hidden]) #greeting-list-jummah-mubarak .greeting-tile',
   },
+  // Card 0, the Ramadan timetable, drawn afresh at each opening, in the list of others (folded at start).
+  {
+    name: 'Greeting: timetable tile',
+    tap: grid('greeting'),
+    ready: '#greeting-catalogue:not([hidden]) .greeting-tile[data-card="0"] img',
+    inPage: true,
+  },
   {
     name: 'Greeting: composer',
     before: [grid('greeting')],
-    settle: '#greeting-status[hidden] ~ #greeting-catalogue:not([hidden]) .greeting-tile[data-card="9"]',
+    settle: '#greeting-catalogue:not([hidden]) .greeting-tile[data-card="9"]',
     tap: '.greeting-tile[data-card="9"]',
     ready: '#greeting-composer:not([hidden]) #greeting-preview',
   },

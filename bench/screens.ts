@@ -59,7 +59,7 @@ async function tapToContent(page: Page, probe: ScreenProbe): Promise<number> {
     const done = () => ${AFTER_FRAME}(() => resolve(performance.now() - start));
     const check = () => {
       const el = document.querySelector(ready);
-      return el && ${HAS_BOX}(el);
+      return el && ${probe.inPage ? 'true' : `${HAS_BOX}(el)`};
     };
     const observer = new MutationObserver(() => {
       if (check()) {

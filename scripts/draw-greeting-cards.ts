@@ -1,11 +1,14 @@
 /**
- * Draws the 49 greeting-card pictures from vector art of our own and writes them as JPEG files under
- * public/images/greeting/, with the file names the greeting catalogue uses.
+ * Draws the 49 greeting-card pictures from vector art of our own and writes them as WebP files under
+ * public/images/greeting/, with the file names the greeting catalogue uses. Each picture is rendered
+ * without loss and encoded at the lowest WebP quality that stays at least as close to that rendering as a
+ * JPEG of quality 85 (the pictures' earlier form), measured as the peak signal-to-noise ratio over every
+ * pixel: the same look at about 40 % of the bytes.
  *
  * Each card is an SVG built here from parameterised motifs (crescents, stars, lanterns, mosque skylines,
  * geometric patterns, rosettes, dunes, camels, rams, the Kaaba, tulips, olive branches, prayer beads),
  * lettered in Amiri, and rendered by headless Chromium. Every card leaves the area around its caption slot
- * calm; after writing each file the script reads the JPEG back, measures the contrast between the slot's
+ * calm; after writing each file the script reads the picture back, measures the contrast between the slot's
  * caption colour and the pixels around the slot, prints it, and fails when any card is below 3:1.
  *
  * Usage: npx tsx scripts/draw-greeting-cards.ts [--captioned DIR] [file-name-part ...]   (no part: all cards)
@@ -19,7 +22,9 @@ import { GREETING_FOLDER, greetingCard } from '../src/greeting/greeting-catalogu
 import { chromiumPath } from '../tests/e2e/chromium';
 
 const OUT_DIR = 'public/images/greeting';
+/** The JPEG quality whose closeness to the rendering each WebP picture must reach. */
 const JPEG_QUALITY = 85;
+const WEBP_QUALITIES = [0.6, 0.65, 0.7, 0.75, 0.8, 0.85, 0.9, 0.95];
 const MIN_CONTRAST = 3;
 
 /** A card's caption slot, as the greeting catalogue places it. */
@@ -49,6 +54,8 @@ interface Kit {
 
 interface Card {
   file: string;
+  /** Seeds the drawing's random choices: the name the card is drawn under, whatever format it is written in. */
+  seed: string;
   w: number;
   h: number;
   slot: Slot;
@@ -1139,13 +1146,19 @@ function moonPhases(k: Kit, y: number, r: number, lit: string, dark: string) {
 // The cards. The greetings are short and standard; the caption slot of each card is the catalogue's.
 
 const cards: Card[] = [];
-/** A card of `w` × `h` pixels whose caption slot is the catalogue's entry for `file`. */
-function card(file: string, w: number, h: number, draw: Card['draw']) {
-  const entry = greetingCard.find((c) => c.image === GREETING_FOLDER + file);
-  if (!entry) throw new Error(`${file} is not a picture of the greeting catalogue`);
+const stem = (name: string) => name.replace(/\.[a-z]+$/, '');
+
+/**
+ * A card of `w` × `h` pixels whose caption slot is the catalogue's entry for `name`; the catalogue's file
+ * name (with its picture format's extension) is the one written.
+ */
+function card(name: string, w: number, h: number, draw: Card['draw']) {
+  const entry = greetingCard.find((c) => c.image && stem(c.image) === GREETING_FOLDER + stem(name));
+  if (!entry) throw new Error(`${name} is not a picture of the greeting catalogue`);
   const { xpos, ypos, fontsize, color } = entry.inputs[0];
   const x = xpos === 'center' ? 'center' : Number(xpos);
-  cards.push({ file, w, h, slot: { x, y: Number(ypos), size: Number(fontsize), color }, draw });
+  const file = entry.image.slice(GREETING_FOLDER.length);
+  cards.push({ file, seed: name, w, h, slot: { x, y: Number(ypos), size: Number(fontsize), color }, draw });
 }
 
 const EID = 'عيد مبارك';
@@ -2018,7 +2031,7 @@ function seededRandom(text: string): () => number {
 function cardSvg(c: Card): string {
   defs = [];
   idCount = 0;
-  const k: Kit = { W: c.w, H: c.h, slot: c.slot, zone: captionZone(c.w, c.slot), rnd: seededRandom(c.file) };
+  const k: Kit = { W: c.w, H: c.h, slot: c.slot, zone: captionZone(c.w, c.slot), rnd: seededRandom(c.seed) };
   const body = c.draw(k);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${c.w}" height="${c.h}" viewBox="0 0 ${c.w} ${c.h}"><defs>${defs.join('')}</defs>${body}</svg>`;
 }
@@ -2038,28 +2051,48 @@ function amiriCss(): string {
     .join('\n');
 }
 
+/** Helpers installed in the drawing page once (`installPageHelpers`), for the scripts it runs. */
+interface PageHelpers {
+  /** The picture at `src` drawn at its natural size on a canvas of its own. */
+  drawnPicture(src: string): Promise<{ canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D }>;
+}
+
+async function installPageHelpers(page: import('@playwright/test').Page): Promise<void> {
+  await page.evaluate(() => {
+    const helpers: PageHelpers = {
+      async drawnPicture(src) {
+        const img = new Image();
+        img.src = src;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+        ctx.drawImage(img, 0, 0);
+        return { canvas, ctx };
+      },
+    };
+    Object.assign(globalThis, helpers);
+  });
+}
+
 interface Contrast {
   low: number;
   median: number;
 }
 
-/** Reads the written JPEG back and measures the caption colour against the pixels of the caption area. */
+/** Reads the written picture back and measures the caption colour against the pixels of the caption area. */
 async function measure(
   page: import('@playwright/test').Page,
-  jpeg: Buffer,
+  picture: Buffer,
   zone: Rect,
   colour: string,
 ): Promise<Contrast> {
   return page.evaluate(
     async ({ data, zone, colour }) => {
-      const img = new Image();
-      img.src = `data:image/jpeg;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-      ctx.drawImage(img, 0, 0);
+      const { canvas, ctx } = await (globalThis as unknown as PageHelpers).drawnPicture(
+        `data:image/webp;base64,${data}`,
+      );
       const x0 = Math.max(0, Math.floor(zone.x0));
       const y0 = Math.max(0, Math.floor(zone.y0));
       const w = Math.min(canvas.width, Math.ceil(zone.x1)) - x0;
@@ -2081,33 +2114,73 @@ async function measure(
       // The 1st percentile: a stray anti-aliased pixel does not decide, a thin line through the area does.
       return { low: ratios[Math.floor(ratios.length * 0.01)], median: ratios[Math.floor(ratios.length / 2)] };
     },
-    { data: jpeg.toString('base64'), zone, colour },
+    { data: picture.toString('base64'), zone, colour },
   );
 }
 
 /** The picture with a sample caption drawn where the composer draws it (centred or from x; baseline ypos − (a + d) / 2). */
-async function captioned(page: import('@playwright/test').Page, jpeg: Buffer, slot: Slot): Promise<Buffer> {
+async function captioned(
+  page: import('@playwright/test').Page,
+  picture: Buffer,
+  slot: Slot,
+): Promise<Buffer> {
   const url: string = await page.evaluate(
     async ({ data, slot }) => {
-      const img = new Image();
-      img.src = `data:image/jpeg;base64,${data}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-      ctx.drawImage(img, 0, 0);
+      const { canvas, ctx } = await (globalThis as unknown as PageHelpers).drawnPicture(
+        `data:image/webp;base64,${data}`,
+      );
       const caption = 'Aisha & Yusuf';
       ctx.font = `${slot.size}px Amiri`;
       ctx.fillStyle = slot.color;
       const m = ctx.measureText(caption);
       const x = slot.x === 'center' ? canvas.width / 2 - m.width / 2 : slot.x;
       ctx.fillText(caption, x, slot.y - (m.actualBoundingBoxAscent + m.actualBoundingBoxDescent) / 2);
-      return canvas.toDataURL('image/jpeg', 0.85);
+      return canvas.toDataURL('image/webp', 0.9);
     },
-    { data: jpeg.toString('base64'), slot },
+    { data: picture.toString('base64'), slot },
   );
   return Buffer.from(url.split(',')[1], 'base64');
+}
+
+/**
+ * The rendering as WebP at the lowest quality whose peak signal-to-noise ratio against the rendering is at
+ * least that of `bar` (the same rendering as a JPEG of quality 85); the highest quality when none is.
+ */
+async function encodeWebp(
+  page: import('@playwright/test').Page,
+  rendered: Buffer,
+  bar: Buffer,
+): Promise<{ picture: Buffer; quality: number; psnr: number }> {
+  const found = await page.evaluate(
+    async ({ png, jpeg, qualities }) => {
+      const pixels = async (src: string) => {
+        const { canvas, ctx } = await (globalThis as unknown as PageHelpers).drawnPicture(src);
+        return { canvas, data: ctx.getImageData(0, 0, canvas.width, canvas.height).data };
+      };
+      const source = await pixels(`data:image/png;base64,${png}`);
+      const psnr = (data: Uint8ClampedArray) => {
+        let sum = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          for (let k = 0; k < 3; k++) sum += (data[i + k] - source.data[i + k]) ** 2;
+        }
+        return 10 * Math.log10((255 * 255) / (sum / ((data.length / 4) * 3)));
+      };
+      const needed = psnr((await pixels(`data:image/jpeg;base64,${jpeg}`)).data);
+      let best = { url: '', quality: 0, psnr: 0 };
+      for (const quality of qualities) {
+        const url = source.canvas.toDataURL('image/webp', quality);
+        best = { url, quality, psnr: psnr((await pixels(url)).data) };
+        if (best.psnr >= needed) break;
+      }
+      return best;
+    },
+    { png: rendered.toString('base64'), jpeg: bar.toString('base64'), qualities: WEBP_QUALITIES },
+  );
+  return {
+    picture: Buffer.from(found.url.split(',')[1], 'base64'),
+    quality: found.quality,
+    psnr: found.psnr,
+  };
 }
 
 const args = process.argv.slice(2);
@@ -2123,6 +2196,7 @@ await page.setContent(
   `<html><head><style>${amiriCss()} html,body{margin:0;padding:0;background:#000} svg{display:block}</style></head><body></body></html>`,
 );
 await page.evaluate('globalThis.__name = (f) => f');
+await installPageHelpers(page);
 await page.evaluate(() =>
   Promise.all(
     ['400 40px Amiri', '700 40px Amiri', 'italic 400 40px Amiri'].map((f) =>
@@ -2139,20 +2213,19 @@ for (const c of chosen) {
     document.body.innerHTML = svg;
     return document.fonts.ready;
   }, cardSvg(c));
-  const jpeg = await page.screenshot({
-    type: 'jpeg',
-    quality: JPEG_QUALITY,
-    clip: { x: 0, y: 0, width: c.w, height: c.h },
-  });
-  writeFileSync(`${OUT_DIR}/${c.file}`, jpeg);
-  total += jpeg.length;
+  const clip = { x: 0, y: 0, width: c.w, height: c.h };
+  const rendered = await page.screenshot({ type: 'png', clip });
+  const bar = await page.screenshot({ type: 'jpeg', quality: JPEG_QUALITY, clip });
+  const { picture, quality, psnr } = await encodeWebp(page, rendered, bar);
+  writeFileSync(`${OUT_DIR}/${c.file}`, picture);
+  total += picture.length;
   const zone = captionZone(c.w, c.slot);
-  const { low, median } = await measure(page, jpeg, zone, c.slot.color);
-  if (captionDir) writeFileSync(`${captionDir}/${c.file}`, await captioned(page, jpeg, c.slot));
+  const { low, median } = await measure(page, picture, zone, c.slot.color);
+  if (captionDir) writeFileSync(`${captionDir}/${c.file}`, await captioned(page, picture, c.slot));
   const ok = low >= MIN_CONTRAST;
   if (!ok) failures.push(c.file);
   console.log(
-    `${ok ? 'ok  ' : 'LOW '} ${c.file.padEnd(22)} ${`${c.w}×${c.h}`.padEnd(10)} ${String(Math.round(jpeg.length / 1024)).padStart(4)} KB  caption ${c.slot.color} contrast ${low.toFixed(2)} (median ${median.toFixed(2)})`,
+    `${ok ? 'ok  ' : 'LOW '} ${c.file.padEnd(22)} ${`${c.w}×${c.h}`.padEnd(10)} ${String(Math.round(picture.length / 1024)).padStart(4)} KB  WebP ${quality} (${psnr.toFixed(1)} dB)  caption ${c.slot.color} contrast ${low.toFixed(2)} (median ${median.toFixed(2)})`,
   );
 }
 await browser.close();

@@ -3,7 +3,7 @@
  * identity in both projects, the notification icon, and a `cap sync` that goes through offline.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 
@@ -92,9 +92,14 @@ describe.skipIf(!existsSync('dist/index.html'))('cap sync', () => {
       expect(synced).toMatchObject({ appId: capacitorConfig.appId, appName: capacitorConfig.appName });
       expect(synced.plugins.LocalNotifications.smallIcon).toBe('notif');
     }
-    const page = read('dist/index.html');
-    expect(read(`${ANDROID_MAIN}/assets/public/index.html`)).toBe(page);
-    expect(read('ios/App/App/public/index.html')).toBe(page);
+    for (const publicDir of [`${ANDROID_MAIN}/assets/public`, 'ios/App/App/public']) {
+      expect(read(`${publicDir}/index.html`)).toBe(read('dist/index.html'));
+      // The lean build: the packed databases, and no font fallback that no supported browser reads.
+      const db = readdirSync(`${publicDir}/db`);
+      expect(db).toEqual(expect.arrayContaining(['dua.db.gz', 'hadith-14.db.gz']));
+      expect(db.filter((name) => name.endsWith('.db'))).toEqual([]);
+      expect(readdirSync(`${publicDir}/assets`).filter((name) => /\.(woff|wasm)$/.test(name))).toEqual([]);
+    }
     expect(read(`${ANDROID_MAIN}/assets/capacitor.plugins.json`)).toContain('LocalNotifications');
   }, 60_000);
 });

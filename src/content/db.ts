@@ -7,6 +7,7 @@ import type { BindParams, Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { whenIdle } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
+import { fetchPacked } from './packed-file';
 
 export type DbName = 'dua.db' | 'hadith-14.db';
 export type DbValue = number | string | null;
@@ -22,37 +23,26 @@ export interface DatabaseSource {
   file(name: DbName): Promise<Uint8Array>;
 }
 
-async function fetchContentFile(name: DbName): Promise<Uint8Array> {
-  const response = await fetch(`${import.meta.env.BASE_URL}db/${name}`);
-  if (!response.ok) throw new Error(`Content file ${name} could not be loaded (HTTP ${response.status})`);
-  // A server that answers unknown paths with the app's page would otherwise hand the engine an HTML file.
-  if ((response.headers.get('content-type') ?? '').includes('text/html')) {
-    throw new Error(`Content file ${name} is missing (the server answered with a web page)`);
+/** The engine's WebAssembly file, refused with a clear message when what arrived is not one. */
+async function fetchEngineFile(): Promise<ArrayBuffer> {
+  const wasm = await fetchPacked(wasmUrl, 'The SQLite engine');
+  if (wasm.length < 4 || wasm[0] !== 0 || wasm[1] !== 0x61 || wasm[2] !== 0x73 || wasm[3] !== 0x6d) {
+    throw new Error('The SQLite engine could not be loaded (not a WebAssembly file)');
   }
-  return new Uint8Array(await response.arrayBuffer());
+  return wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength);
 }
 
 /**
- * The engine's WebAssembly file, fetched here rather than by the engine: the engine's own loader reports a
- * failed fetch as an uncaught abort besides rejecting, where this rejects once with a clear message.
+ * The build ships the content files and the engine gzipped; each is inflated as it is loaded. The engine's
+ * file is fetched here rather than by the engine: the engine's own loader reports a failed fetch as an
+ * uncaught abort besides rejecting, where this rejects once with a clear message.
  */
-async function fetchEngineFile(): Promise<ArrayBuffer> {
-  const response = await fetch(wasmUrl);
-  if (!response.ok) throw new Error(`The SQLite engine could not be loaded (HTTP ${response.status})`);
-  const bytes = await response.arrayBuffer();
-  const magic = new Uint8Array(bytes, 0, Math.min(4, bytes.byteLength));
-  if (magic.length < 4 || magic[0] !== 0 || magic[1] !== 0x61 || magic[2] !== 0x73 || magic[3] !== 0x6d) {
-    throw new Error('The SQLite engine could not be loaded (not a WebAssembly file)');
-  }
-  return bytes;
-}
-
 export const webDatabaseSource: DatabaseSource = {
   async engine() {
     const [{ default: initSqlJs }, wasmBinary] = await Promise.all([import('sql.js'), fetchEngineFile()]);
     return initSqlJs({ wasmBinary });
   },
-  file: fetchContentFile,
+  file: (name) => fetchPacked(`${import.meta.env.BASE_URL}db/${name}`, `Content file ${name}`),
 };
 
 let source: DatabaseSource = webDatabaseSource;

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { BindParams } from 'sql.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildHadithDb } from '../../scripts/content/build';
@@ -349,9 +350,12 @@ describe('getDatafromSql failures', () => {
     };
     afterEach(() => vi.unstubAllGlobals());
 
-    it('fetches the file from the app base and opens what arrives', async () => {
+    it.each([
+      ['as it is', (bytes: Uint8Array) => bytes],
+      ['packed', (bytes: Uint8Array) => gzipSync(bytes)],
+    ])('fetches the file from the app base and opens what arrives %s', async (_, pack) => {
       serve(
-        new Response(new Uint8Array(await disk.file('dua.db')), {
+        new Response(new Uint8Array(pack(await disk.file('dua.db'))), {
           headers: { 'content-type': 'application/octet-stream' },
         }),
       );

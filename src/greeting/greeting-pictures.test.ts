@@ -4,20 +4,13 @@ import { GREETING_FOLDER, TIMETABLE_CARD, greetingCard } from './greeting-catalo
 
 const PUBLIC = 'public/';
 
-/** The width and height in a JPEG's start-of-frame segment; null when the bytes are not a JPEG. */
-function jpegSize(bytes: Buffer): { width: number; height: number } | null {
-  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
-  let at = 2;
-  while (at + 9 < bytes.length) {
-    if (bytes[at] !== 0xff) return null;
-    const marker = bytes[at + 1];
-    const length = bytes.readUInt16BE(at + 2);
-    // SOF0 to SOF15, leaving out DHT (C4), JPG (C8) and DAC (CC).
-    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
-      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
-    }
-    at += 2 + length;
-  }
+/** The width and height in a WebP file's header (extended or plain lossy form); null when it is not one. */
+function webpSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WEBP') return null;
+  const chunk = bytes.toString('latin1', 12, 16);
+  if (chunk === 'VP8X') return { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 };
+  if (chunk === 'VP8 ')
+    return { width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
   return null;
 }
 
@@ -25,10 +18,10 @@ const pictured = greetingCard.filter((card) => card.id !== TIMETABLE_CARD);
 
 describe('the greeting pictures', () => {
   it.each(pictured.map((card) => [card.id, card.image, card] as const))(
-    'card %i has its picture %s as a JPEG with its caption slot well inside',
+    'card %i has its picture %s as a WebP file with its caption slot well inside',
     (_id, image, card) => {
-      const size = jpegSize(readFileSync(PUBLIC + image));
-      expect(size, `${image} is not a JPEG`).not.toBeNull();
+      const size = webpSize(readFileSync(PUBLIC + image));
+      expect(size, `${image} is not a WebP file`).not.toBeNull();
       const { width, height } = size as { width: number; height: number };
       const slot = card.inputs[0];
       const fontSize = Number(slot.fontsize);
@@ -41,8 +34,8 @@ describe('the greeting pictures', () => {
     },
   );
 
-  it("holds exactly the catalogue's JPEG files, none left over", () => {
-    const files = readdirSync(PUBLIC + GREETING_FOLDER).filter((name) => /\.jpe?g$/.test(name));
+  it("holds exactly the catalogue's pictures, none left over", () => {
+    const files = readdirSync(PUBLIC + GREETING_FOLDER).filter((name) => /\.(jpe?g|webp)$/.test(name));
     expect(files.sort()).toEqual(pictured.map((card) => card.image.slice(GREETING_FOLDER.length)).sort());
   });
 });

@@ -47,15 +47,21 @@ afterEach(() => {
 });
 
 describe('the catalogue', () => {
-  it('shows the instruction, empties the lists while the timetable is drawn, then fills all four at once', async () => {
+  it('shows the instruction and all four lists at once, card 0 holding its place until the timetable is drawn', async () => {
     await build();
     let release: () => void = () => undefined;
     const drawn = new Promise<void>((resolve) => (release = resolve));
     const original = timetable.draw;
     timetable.draw = async () => (await drawn, original());
     const pending = greeting.initGreeting();
-    expect(tileIds('jummah-mubarak')).toEqual([]);
-    expect(el('greeting-status').textContent).toBe('Loading greeting cards...');
+    expect(el('greeting-catalogue').hidden).toBe(false);
+    expect(tileIds('jummah-mubarak')).toEqual([9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
+    expect(tileIds('other')).toEqual([0, 5, 42, 43, 44, 45, 46, 47, 48, 49]);
+    const waiting = el('greeting-list-other').querySelector('.greeting-tile') as HTMLButtonElement;
+    expect(waiting.disabled).toBe(true);
+    expect(waiting.querySelector('img')).toBeNull();
+    expect(waiting.querySelector('.greeting-tile-band')?.textContent).toBe('RAMADAN TIMETABLE');
+    const fifth = el('greeting-list-other').querySelectorAll('.greeting-tile')[1];
     release();
     await pending;
     timetable.draw = original;
@@ -63,16 +69,18 @@ describe('the catalogue', () => {
     expect(el('greeting-body').querySelector('.greeting-intro')?.textContent).toBe(
       'Tap on the images in the categories to customize the greeting. Add your name and share it with your loved ones.',
     );
-    expect(el('greeting-status').hidden).toBe(true);
     expect(tileIds('jummah-mubarak')).toEqual([9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
     expect(tileIds('eid-al-fitr')).toHaveLength(14);
     expect(tileIds('eid-al-adha')).toHaveLength(14);
     expect(tileIds('other')).toEqual([0, 5, 42, 43, 44, 45, 46, 47, 48, 49]);
-    const first = el('greeting-list-other').querySelector('.greeting-tile') as HTMLElement;
+    // Only card 0's place changed: the tiles after it are the same elements.
+    expect(el('greeting-list-other').querySelectorAll('.greeting-tile')[1]).toBe(fifth);
+    const first = el('greeting-list-other').querySelector('.greeting-tile') as HTMLButtonElement;
+    expect(first.disabled).toBe(false);
     expect(first.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/png/);
     expect(first.querySelector('.greeting-tile-band')?.textContent).toBe('RAMADAN TIMETABLE');
     const jumma = el('greeting-list-jummah-mubarak').querySelector('img');
-    expect(jumma?.getAttribute('src')).toBe('/images/greeting/jumma-mubarak-1.jpg');
+    expect(jumma?.getAttribute('src')).toBe('/images/greeting/jumma-mubarak-1.webp');
     expect(greeting.duaImage?.src).toMatch(/^data:image\/png/);
   });
 

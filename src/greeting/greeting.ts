@@ -42,7 +42,6 @@ const instruction = () =>
   typeof matchMedia === 'function' && matchMedia('(pointer: fine)').matches
     ? INSTRUCTION_FOR_POINTER
     : INSTRUCTION;
-export const LOADING_TEXT = 'Loading greeting cards...';
 export const NO_POSITION_NOTE =
   'The Ramadan timetable needs your location. Enable location and open this screen again.';
 export const TIMETABLE_FAILED_NOTE =
@@ -237,17 +236,9 @@ export function renderGreetingScreen(): void {
   if (!body || body.querySelector('#greeting-catalogue')) return;
   render(
     html`<p class="greeting-intro">${instruction()}</p>
-      <p id="greeting-status" class="greeting-status" role="status" hidden></p>
       ${catalogueView()} ${composerView()}`,
     body,
   );
-}
-
-function showStatus(text: string | null): void {
-  const status = byId('greeting-status');
-  if (!status) return;
-  status.textContent = text ?? '';
-  status.hidden = text === null;
 }
 
 function stopChangeTimer(): void {
@@ -296,26 +287,57 @@ function pictureUrl(card: GreetingCard): string {
   return `${import.meta.env.BASE_URL}${card.image}`;
 }
 
-/** The timetable picture for card 0, or the note that stands in its place. */
-async function timetableTile(card: GreetingCard) {
-  duaImage = null;
-  if (needsPosition()) {
-    debugLog('Greeting: no position yet, the Ramadan timetable card is left out');
-    return note(NO_POSITION_NOTE);
-  }
+/**
+ * Card 0's place while its timetable is drawn: a tile of the same size and band, not yet to be opened, so
+ * that the tiles after it keep their places when the picture comes.
+ */
+function pendingTile(card: GreetingCard) {
+  return html`<button
+    type="button"
+    class="greeting-tile greeting-tile-pending"
+    data-card=${card.id}
+    aria-label=${`${card.category} card ${card.id}, being drawn`}
+    disabled
+  >
+    <span class="greeting-tile-band">${card.category}</span>
+  </button>`;
+}
+
+/** Draws the timetable for card 0; null when it could not be drawn. */
+async function drawTimetable(): Promise<HTMLImageElement | null> {
   try {
     const { generateRamadanTimeTable } = await import('../prayer/ramadan');
-    duaImage = await generateRamadanTimeTable();
-    return tile(card, duaImage.src);
+    return await generateRamadanTimeTable();
   } catch (error) {
     debugLog(`Greeting: the Ramadan timetable could not be drawn: ${errorText(error)}`);
-    return note(TIMETABLE_FAILED_NOTE);
+    return null;
+  }
+}
+
+/** Fills the tile lists named (all four by default) in catalogue order, with `first` in card 0's place. */
+function renderLists(
+  first: unknown,
+  keys: readonly TileListKey[] = TILE_LISTS.map((list) => list.key),
+): void {
+  const tiles: Record<TileListKey, unknown[]> = {
+    'jummah-mubarak': [],
+    'eid-al-fitr': [],
+    'eid-al-adha': [],
+    other: [],
+  };
+  for (const card of greetingCard) {
+    tiles[tileListOf(card)].push(card.id === TIMETABLE_CARD ? first : tile(card, pictureUrl(card)));
+  }
+  for (const key of keys) {
+    const list = byId(`greeting-list-${key}`);
+    if (list) render(tiles[key], list);
   }
 }
 
 /**
- * Entry of the screen: closes the composer, empties the lists, waits for the timetable (card 0, at least
- * a second) and then fills the four lists at once in catalogue order. Which lists are open is kept.
+ * Entry of the screen: closes the composer and shows the four lists at once in catalogue order, card 0
+ * holding its place while the timetable is drawn (afresh at every opening); its tile takes that place when
+ * the picture is ready. Which lists are open is kept.
  */
 export async function initGreeting(): Promise<void> {
   renderGreetingScreen();
@@ -325,33 +347,27 @@ export async function initGreeting(): Promise<void> {
   const composer = byId('greeting-composer');
   if (composer) composer.hidden = true;
   const build = (buildCount += 1);
-  for (const { key } of TILE_LISTS) {
-    const list = byId(`greeting-list-${key}`);
-    if (list) render(null, list);
-  }
-  showStatus(LOADING_TEXT);
-  void registerCaptionFonts();
+  // Work for the composer waits until the catalogue is drawn.
+  whenIdle(() => void registerCaptionFonts());
   whenIdle(layOutComposerAhead);
 
-  const tiles: Record<TileListKey, unknown[]> = {
-    'jummah-mubarak': [],
-    'eid-al-fitr': [],
-    'eid-al-adha': [],
-    other: [],
-  };
-  for (const card of greetingCard) {
-    const view = card.id === TIMETABLE_CARD ? await timetableTile(card) : tile(card, pictureUrl(card));
-    tiles[tileListOf(card)].push(view);
-  }
-  // A later opening of the screen started its own build: that one fills the lists.
-  if (build !== buildCount) return;
-  for (const { key } of TILE_LISTS) {
-    const list = byId(`greeting-list-${key}`);
-    if (list) render(tiles[key], list);
-  }
-  showStatus(null);
+  duaImage = null;
+  const timetableCard = greetingCard[TIMETABLE_CARD];
+  const noPosition = needsPosition();
+  if (noPosition) debugLog('Greeting: no position yet, the Ramadan timetable card is left out');
+  const drawn = noPosition ? null : drawTimetable();
+  renderLists(noPosition ? note(NO_POSITION_NOTE) : pendingTile(timetableCard));
   const catalogue = byId('greeting-catalogue');
   if (catalogue && !greetingImageOpened) catalogue.hidden = false;
+  if (!drawn) return;
+
+  const picture = await drawn;
+  // A later opening of the screen started its own build: that one fills card 0's place.
+  if (build !== buildCount) return;
+  duaImage = picture;
+  renderLists(picture ? tile(timetableCard, picture.src) : note(TIMETABLE_FAILED_NOTE), [
+    tileListOf(timetableCard),
+  ]);
 }
 
 /** Set once the composer has been laid out ahead of its first opening. */

@@ -46,8 +46,6 @@ describe('checkNotification', () => {
     expect(fake.notifications.requests).toBe(3);
     expect(fake.dialogs.shown).toHaveLength(3);
     expect(stored()).toEqual(['3', '27Dec2026']);
-    // the preparation call runs at every start without permission
-    expect(fake.notifications.preparations).toBe(6);
   });
 
   it('resets the count when permission is seen granted, so three more requests are possible', async () => {
@@ -56,7 +54,6 @@ describe('checkNotification', () => {
     await startOn(24);
     expect(stored()).toEqual(['0', '']);
     expect(fake.notifications.requests).toBe(0);
-    expect(fake.notifications.preparations).toBe(0);
     fake.notifications.permission = false;
     await startOn(25);
     expect(stored()).toEqual(['1', '25Dec2026']);
@@ -97,38 +94,32 @@ describe('checkNotification', () => {
 });
 
 describe('initLocalNotification', () => {
-  it('registers the yes/no group and logs the held-back tap, schedulings and showings', async () => {
+  it('logs the held-back tap, schedulings and showings', async () => {
     await load();
     const service = fake.notifications;
     const tapped = { id: 2411202604, title: 'Notification for isha salah.', text: 'Its time', data: {} };
     service.events.emit('click', tapped);
     permission.initLocalNotification();
-    expect([...service.actionGroups]).toEqual([['YES_NO_CATEGORY', [{ id: 'YES_ACTION', title: 'Yes' }]]]);
     service.events.emit('schedule', { ...tapped, id: 2511202600 });
     service.events.emit('trigger', { ...tapped, id: 2511202601 });
-    service.events.emit('action:YES_ACTION', tapped);
     expect(fake.log.lines).toEqual([
       `Notification tapped: ${JSON.stringify(tapped)}`,
       'Notification scheduled 2511202600',
       'Notification shown 2511202601',
-      'Notification action YES_ACTION on 2411202604',
     ]);
   });
 
   it('goes on with the next step when one fails', async () => {
     await load();
     const service = fake.notifications;
-    service.addActionGroup = () => Promise.reject(new Error('no categories'));
-    service.on = (event) => {
+    const on = service.on.bind(service);
+    service.on = (event, handler) => {
       if (event === 'click') throw new Error('no taps');
+      on(event, handler);
     };
     permission.initLocalNotification();
     await Promise.resolve();
-    expect(fake.log.lines).toEqual([
-      'Notification set-up failed (tap): no taps',
-      'Notification set-up failed (action group): no categories',
-    ]);
-    service.events.emit('action:YES_ACTION', { id: 1, title: '', text: '', data: {} });
-    expect(fake.log.lines).toContain('Notification action YES_ACTION on 1');
+    service.events.emit('schedule', { id: 1, title: '', text: '', data: {} });
+    expect(fake.log.lines).toEqual(['Notification set-up failed (tap): no taps', 'Notification scheduled 1']);
   });
 });

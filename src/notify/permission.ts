@@ -48,10 +48,6 @@ export async function checkNotification(): Promise<void> {
     setSetting(KEYS.notificationAlertShownDate, '');
     return;
   }
-  service
-    .prepare()
-    .catch((error: unknown) => debugLog(`Notification preparation failed ${errorText(error)}`));
-
   const today = formatDateO(now(), 'ddMMMyyyy');
   const lastAsked = getSetting(KEYS.notificationAlertShownDate) ?? '';
   const count = storedCount(getSetting(KEYS.notificationAlertShown) ?? '0');
@@ -68,13 +64,9 @@ export async function checkNotification(): Promise<void> {
   }
 }
 
-/** Registers the action group and the event handlers, then asks for the events held back until now. */
+/** Registers the event handlers, then asks for the events held back until now. */
 export function initLocalNotification(): void {
   const service = platform().notifications;
-  step('action group', () => service.addActionGroup('YES_NO_CATEGORY', [{ id: 'YES_ACTION', title: 'Yes' }]));
-  step('yes action', () =>
-    service.onAction('YES_ACTION', (n) => debugLog(`Notification action YES_ACTION on ${n.id}`)),
-  );
   step('tap', () =>
     service.on('click', (n) =>
       debugLog(

@@ -5,12 +5,10 @@ import type {
 } from '@capacitor/local-notifications';
 import { debugLog, errorText } from './log';
 import {
-  NotificationEvents,
   SubscribableNotifications,
   appNotificationId,
   nativeNotificationId,
   type LocalNotificationService,
-  type NotificationAction,
   type NotificationEvent,
   type NotificationRecord,
   type PendingNotification,
@@ -80,13 +78,11 @@ export class CapacitorNotifications extends SubscribableNotifications implements
 
   constructor(private readonly plugin: LocalNotificationsPlugin) {
     super();
-    // Taps and actions that started the app are kept by the plugin until this listener exists, then held
-    // by `events` until the app asks for them.
+    // A tap that started the app is kept by the plugin until this listener exists, then held by `events`
+    // until the app asks for it. The notifications carry no action buttons: a tap is the one action.
     void plugin
       .addListener('localNotificationActionPerformed', (performed) => {
-        const event = toEvent(performed.notification);
-        const key = performed.actionId === 'tap' ? 'click' : NotificationEvents.actionKey(performed.actionId);
-        this.events.emit(key, event);
+        if (performed.actionId === 'tap') this.events.emit('click', toEvent(performed.notification));
       })
       .catch((error: unknown) => debugLog(`Notification tap listener failed: ${errorText(error)}`));
     void plugin
@@ -112,9 +108,6 @@ export class CapacitorNotifications extends SubscribableNotifications implements
   requestPermission(): Promise<boolean> {
     return this.inOrder(async () => (await this.plugin.requestPermissions()).display === 'granted');
   }
-
-  /** The plugin keeps no placeholder notifications. */
-  async prepare(): Promise<void> {}
 
   isScheduled(id: number): Promise<boolean> {
     const nativeId = nativeNotificationId(id);
@@ -166,14 +159,6 @@ export class CapacitorNotifications extends SubscribableNotifications implements
         .map((n) => ({ ...toEvent(n), at: new Date(n.schedule?.at ?? Number.NaN) }))
         .sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id);
     });
-  }
-
-  addActionGroup(id: string, actions: readonly NotificationAction[]): Promise<void> {
-    return this.inOrder(() =>
-      this.plugin.registerActionTypes({
-        types: [{ id, actions: actions.map((a) => ({ id: a.id, title: a.title })) }],
-      }),
-    );
   }
 
   /** Creates the record's channel once per run, before its first notification (Android 8 and later). */

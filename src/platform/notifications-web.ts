@@ -3,7 +3,6 @@ import { debugLog, errorText } from './log';
 import {
   SubscribableNotifications,
   type LocalNotificationService,
-  type NotificationAction,
   type NotificationEvent,
   type NotificationRecord,
   type PendingNotification,
@@ -87,7 +86,6 @@ function toEvent(n: StoredNotification): NotificationEvent {
  * is open: a browser cannot wake a closed page at a set time.
  */
 export class WebNotifications extends SubscribableNotifications implements LocalNotificationService {
-  private readonly actionGroups = new Map<string, readonly NotificationAction[]>();
   private memory: StoredNotification[] | null = null;
   private timer: TimerHandle | null = null;
   /** The stored plan text last found damaged. */
@@ -107,9 +105,6 @@ export class WebNotifications extends SubscribableNotifications implements Local
   async requestPermission(): Promise<boolean> {
     return (await this.deps.requestPermission()) === 'granted';
   }
-
-  /** A browser has no placeholder notifications to prepare. */
-  async prepare(): Promise<void> {}
 
   async isScheduled(id: number): Promise<boolean> {
     return this.load().some((n) => n.id === id);
@@ -133,10 +128,6 @@ export class WebNotifications extends SubscribableNotifications implements Local
   async cancelAll(): Promise<void> {
     this.save([]);
     this.arm();
-  }
-
-  async addActionGroup(id: string, actions: readonly NotificationAction[]): Promise<void> {
-    this.actionGroups.set(id, actions);
   }
 
   /** The plan as stored, earliest first. */

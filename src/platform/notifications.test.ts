@@ -122,7 +122,6 @@ describe('the phone-shell service', () => {
         calls.push('pending');
         return { notifications: [...pending] };
       }),
-      registerActionTypes: vi.fn(async () => undefined),
       addListener: vi.fn(async (name: string, fn: (payload: unknown) => void) => {
         listeners.set(name, fn);
         return { remove: async () => undefined };
@@ -185,16 +184,13 @@ describe('the phone-shell service', () => {
     const service = new CapacitorNotifications(plugin as unknown as LocalNotificationsPlugin);
     await Promise.resolve();
     const taps: number[] = [];
-    const yes: number[] = [];
     service.on('click', (n) => taps.push(n.id));
-    service.onAction('YES_ACTION', (n) => yes.push(n.id));
     const tap = listeners.get('localNotificationActionPerformed')!;
     tap({ actionId: 'tap', notification: { id: 104059, title: 't', body: 'b' } });
     expect(taps).toEqual([]);
     service.fireQueuedEvents();
-    tap({ actionId: 'YES_ACTION', notification: { id: 104060, title: 't', body: 'b' } });
-    expect(taps).toEqual([2411202604]);
-    expect(yes).toEqual([2511202600]);
+    tap({ actionId: 'tap', notification: { id: 104060, title: 't', body: 'b' } });
+    expect(taps).toEqual([2411202604, 2511202600]);
   });
 });
 

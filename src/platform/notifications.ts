@@ -27,11 +27,6 @@ export interface NotificationRecord {
   data: Record<string, unknown>;
 }
 
-export interface NotificationAction {
-  id: string;
-  title: string;
-}
-
 /** What an event tells about its notification. */
 export interface NotificationEvent {
   id: number;
@@ -56,8 +51,6 @@ export interface LocalNotificationService {
   hasPermission(): Promise<boolean>;
   /** Asks the user; answers whether permission is now granted. */
   requestPermission(): Promise<boolean>;
-  /** Prepares the service's placeholder notifications where the platform has such; nothing depends on it. */
-  prepare(): Promise<void>;
   /** Whether a notification with this id is scheduled and not yet shown. */
   isScheduled(id: number): Promise<boolean>;
   schedule(record: NotificationRecord): Promise<void>;
@@ -69,9 +62,6 @@ export interface LocalNotificationService {
   cancelAll(): Promise<void>;
   /** The notifications scheduled and not yet shown, earliest first. */
   pending(): Promise<PendingNotification[]>;
-  addActionGroup(id: string, actions: readonly NotificationAction[]): Promise<void>;
-  /** Subscribes to the choice of an action button. */
-  onAction(actionId: string, handler: NotificationHandler): void;
   on(event: NotificationEventName, handler: NotificationHandler): void;
   /**
    * Until this is called, events are held back (the tap that started the app comes before anyone could
@@ -87,10 +77,6 @@ export interface LocalNotificationService {
 export class NotificationEvents {
   private readonly handlers = new Map<string, NotificationHandler[]>();
   private held: [string, NotificationEvent][] | null = [];
-
-  static actionKey(actionId: string): string {
-    return `action:${actionId}`;
-  }
 
   subscribe(key: string, handler: NotificationHandler): void {
     const list = this.handlers.get(key) ?? [];
@@ -122,10 +108,6 @@ export class NotificationEvents {
 /** The subscriptions of a service, the same for every implementation. */
 export abstract class SubscribableNotifications {
   readonly events = new NotificationEvents();
-
-  onAction(actionId: string, handler: NotificationHandler): void {
-    this.events.subscribe(NotificationEvents.actionKey(actionId), handler);
-  }
 
   on(event: NotificationEventName, handler: NotificationHandler): void {
     this.events.subscribe(event, handler);
@@ -192,12 +174,10 @@ export class FakeNotifications extends SubscribableNotifications implements Loca
   readonly scheduled = new Map<number, NotificationRecord>();
   /** Every schedule and update call, in order. */
   readonly calls: { op: 'schedule' | 'update'; record: NotificationRecord }[] = [];
-  readonly actionGroups = new Map<string, readonly NotificationAction[]>();
   permission = false;
   /** What the user answers to a permission request. */
   grantOnRequest = false;
   requests = 0;
-  preparations = 0;
   cancelAlls = 0;
   /** When set, `isScheduled` throws it for the ids it accepts (all ids when it is an Error). */
   queryFailure: Error | ((id: number) => Error | null) | null = null;
@@ -212,9 +192,6 @@ export class FakeNotifications extends SubscribableNotifications implements Loca
     this.requests += 1;
     if (this.grantOnRequest) this.permission = true;
     return this.permission;
-  }
-  async prepare(): Promise<void> {
-    this.preparations += 1;
   }
   isScheduled(id: number): Promise<boolean> {
     const failure = typeof this.queryFailure === 'function' ? this.queryFailure(id) : this.queryFailure;
@@ -246,8 +223,5 @@ export class FakeNotifications extends SubscribableNotifications implements Loca
     return [...this.scheduled.values()]
       .map((r) => ({ id: r.id, title: r.title, text: r.text, data: r.data, at: new Date(r.at.getTime()) }))
       .sort((a, b) => a.at.getTime() - b.at.getTime() || a.id - b.id);
-  }
-  async addActionGroup(id: string, actions: readonly NotificationAction[]): Promise<void> {
-    this.actionGroups.set(id, actions);
   }
 }

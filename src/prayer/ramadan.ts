@@ -1,5 +1,5 @@
 import { hijriAdjustment, localHijri } from '../calendar/hijri-adjustment';
-import { later, now } from '../platform/clock';
+import { cancelTimer, later, now } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { formatDateO } from '../shell/date-format';
 import { latitude, longitude } from './location';
@@ -48,15 +48,30 @@ export function ramadanDays(start: Date): Date[] {
   );
 }
 
-function loadPicture(src: string): { image: HTMLImageElement; loaded: () => boolean } {
-  const image = new Image();
-  let ok = false;
-  image.onload = () => {
-    ok = true;
-  };
-  image.onerror = () => debugLog(`Ramadan header picture failed to load: ${src}`);
-  image.src = src;
-  return { image, loaded: () => ok && image.naturalWidth > 0 };
+/**
+ * The header picture once it has loaded and been decoded, or null when it fails or has not come within
+ * the longest wait (then the timetable is drawn without it).
+ */
+function loadHeader(src: string): Promise<HTMLImageElement | null> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    const timer = later(HEADER_WAIT_MS, () => {
+      debugLog(`Ramadan header picture not loaded within ${HEADER_WAIT_MS} ms: ${src}`);
+      resolve(null);
+    });
+    image.src = src;
+    image.decode().then(
+      () => {
+        cancelTimer(timer);
+        resolve(image.naturalWidth > 0 ? image : null);
+      },
+      () => {
+        cancelTimer(timer);
+        debugLog(`Ramadan header picture failed to load: ${src}`);
+        resolve(null);
+      },
+    );
+  });
 }
 
 // The named faces first; where a device lacks them, a plain sans-serif rather than the browser's serif default.
@@ -168,12 +183,14 @@ export function drawRamadanTimetable(
 
 /**
  * The fasting timetable of the coming (or current) Ramadan for the current position, as a PNG picture.
- * Takes at least a second: it waits 1,000 ms for the header picture, and draws without it if it has not
- * come by then.
+ * It waits for the header picture, 1,000 ms at the longest, and draws without it if it has not come by
+ * then.
  */
 export async function generateRamadanTimeTable(): Promise<HTMLImageElement> {
-  const header = loadPicture(`${import.meta.env.BASE_URL}${HEADER_PICTURE}`);
-  await Promise.all([new Promise<void>((resolve) => later(HEADER_WAIT_MS, resolve)), fontsReady()]);
+  const [header] = await Promise.all([
+    loadHeader(`${import.meta.env.BASE_URL}${HEADER_PICTURE}`),
+    fontsReady(),
+  ]);
 
   const credit = await timesCredit();
   const canvas = document.createElement('canvas');
@@ -181,12 +198,7 @@ export async function generateRamadanTimeTable(): Promise<HTMLImageElement> {
   canvas.height = RAMADAN_PICTURE.height;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('No 2D drawing surface');
-  drawRamadanTimetable(
-    ctx,
-    ramadanStart(now(), hijriAdjustment()),
-    header.loaded() ? header.image : null,
-    credit,
-  );
+  drawRamadanTimetable(ctx, ramadanStart(now(), hijriAdjustment()), header, credit);
 
   const picture = new Image(RAMADAN_PICTURE.width, RAMADAN_PICTURE.height);
   picture.alt = 'Ramadan timetable';

@@ -399,7 +399,7 @@ test('without dua.db the collection says so and home still works, its dua block 
   page,
 }) => {
   const errors = pageErrors(page);
-  await page.route('**/db/dua.db', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await page.route('**/db/dua.db*', (route) => route.fulfill({ status: 404, body: 'Not found' }));
   const unread = page.waitForEvent('console', (m) => m.text().includes('Dua of the day could not be read'));
   await openApp(page);
   await unread;

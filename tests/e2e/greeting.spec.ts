@@ -283,7 +283,7 @@ test.describe('with the position known', () => {
     const sizes = await page.evaluate(async () => {
       const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
       const picture = new Image();
-      picture.src = 'images/greeting/jumma-mubarak-1.jpg';
+      picture.src = 'images/greeting/jumma-mubarak-1.webp';
       await picture.decode();
       const box = (document.getElementById('greeting') as HTMLElement).clientWidth - 20;
       const scale = Math.min(Math.max(box, 280) / picture.naturalWidth, 800 / picture.naturalHeight);
@@ -566,7 +566,7 @@ test.describe('with the position known', () => {
     const debug: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => debug.push(m.text()));
-    await page.route('**/images/greeting/jumma-2.jpg', (route) => route.abort('failed'));
+    await page.route('**/images/greeting/jumma-2.webp', (route) => route.abort('failed'));
     await openGreeting(page);
 
     await openCard(page, 9, 'jummah-mubarak');
@@ -587,6 +587,58 @@ test.describe('with the position known', () => {
     await expect(page.locator('#home')).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+  for (const header of ['arrives', 'never arrives'] as const) {
+    test(`the catalogue shows at once; the timetable takes its place when drawn, and its header picture ${header}`, async ({
+      page,
+    }) => {
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let asked = false;
+      await page.route('**/images/greeting/ramadanheader.png', async (route) => {
+        asked = true;
+        if (header === 'never arrives') await released;
+        await route.continue();
+      });
+      await openGreeting(page);
+      await page.locator('#greeting-heading-other').click();
+      // The other cards are there at once, card 0 in its place until it is drawn (its drawing is not timed
+      // here: a busy machine may pass the 1,000 ms first).
+      await expect(list(page, 'other').locator('.greeting-tile')).toHaveCount(10);
+      await expect(list(page, 'jummah-mubarak').locator('.greeting-tile img')).toHaveCount(12);
+      expect(asked).toBe(true);
+      const places = () =>
+        list(page, 'other')
+          .locator('.greeting-tile:not([data-card="0"])')
+          .evaluateAll((tiles) => tiles.map((t) => JSON.stringify(t.getBoundingClientRect())));
+      const before = await places();
+
+      // Drawn as soon as the header picture is in, or without it once 1,000 ms have passed.
+      await expect(tile(page, 0).locator('img')).toHaveAttribute('src', /^data:image\/png/);
+      await expect(tile(page, 0)).toBeEnabled();
+      expect(await places()).toEqual(before);
+      // The header picture lies over the top of the timetable, otherwise all background colour (#750C2D).
+      const headerPixels = await tile(page, 0)
+        .locator('img')
+        .evaluate(async (img: HTMLImageElement) => {
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = img.naturalWidth;
+          canvas.height = 80;
+          const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+          ctx.drawImage(img, 0, 0);
+          const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+          let other = 0;
+          for (let i = 0; i < data.length; i += 4) {
+            if (data[i] !== 0x75 || data[i + 1] !== 0x0c || data[i + 2] !== 0x2d) other += 1;
+          }
+          return other;
+        });
+      if (header === 'arrives') expect(headerPixels).toBeGreaterThan(1000);
+      else expect(headerPixels).toBe(0);
+      release();
+    });
+  }
 
   test('opening the screen again while it is built shows each tile once', async ({ page }) => {
     await stubShareSheet(page);

@@ -91,7 +91,7 @@ test('books open to their chapters, a chapter to its hadith, and back returns st
   await expect(books(page).locator('.hadith-book-toggle[aria-expanded="true"]')).toHaveCount(0);
   await page.locator('#hadith-guide-title button').click();
   await expect(page.locator('#home')).toBeVisible();
-  expect(fetched.filter((path) => path.endsWith('/db/hadith-14.db'))).toHaveLength(1);
+  expect(fetched.filter((path) => /\/db\/hadith-14\.db(\.gz)?$/.test(path))).toHaveLength(1);
 });
 
 test('the search finds chapters by their titles, literally, whatever the case', async ({ page }) => {
@@ -186,11 +186,11 @@ test('a tap on a hadith card shares one PNG picture of it under HADITH', async (
 
 // Every way the collection's file or the engine can fail to load, and how a route plays it.
 const FAILURES: [string, string, (route: Route) => Promise<void>][] = [
-  ['missing (404)', '**/db/hadith-14.db', (route) => route.fulfill({ status: 404, body: 'Not found' })],
-  ['a server error (500)', '**/db/hadith-14.db', (route) => route.fulfill({ status: 500, body: 'Error' })],
+  ['missing (404)', '**/db/hadith-14.db*', (route) => route.fulfill({ status: 404, body: 'Not found' })],
+  ['a server error (500)', '**/db/hadith-14.db*', (route) => route.fulfill({ status: 500, body: 'Error' })],
   [
     'truncated',
-    '**/db/hadith-14.db',
+    '**/db/hadith-14.db*',
     async (route) => {
       const whole = await (await route.fetch()).body();
       await route.fulfill({
@@ -202,15 +202,15 @@ const FAILURES: [string, string, (route: Route) => Promise<void>][] = [
   ],
   [
     'a web page in its place',
-    '**/db/hadith-14.db',
+    '**/db/hadith-14.db*',
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Hi</p>' }),
   ],
   [
     'empty',
-    '**/db/hadith-14.db',
+    '**/db/hadith-14.db*',
     (route) => route.fulfill({ status: 200, contentType: 'application/octet-stream', body: '' }),
   ],
-  ['the SQLite engine missing', '**/*.wasm', (route) => route.fulfill({ status: 404, body: 'Not found' })],
+  ['the SQLite engine missing', '**/*.wasm*', (route) => route.fulfill({ status: 404, body: 'Not found' })],
 ];
 
 for (const [what, pattern, fail] of FAILURES) {

@@ -237,12 +237,13 @@ test('after one visit every screen opens with its content with the network off, 
   const sharedOnline = await shareFirstDua(page);
 
   await context.setOffline(true);
-  // The content files and the SQLite engine, got ready in idle time after start, come from the worker.
+  // The content files and the SQLite engine, got ready in idle time after start, come from the worker,
+  // packed as the build ships them.
   const fromWorker = new Map<string, boolean>();
   page.on('response', (r) => {
     const name = new URL(r.url()).pathname.split('/').pop() ?? '';
-    if (/\.(db|wasm)$/.test(name))
-      fromWorker.set(name.replace(/-[\w-]{8}\.wasm$/, '.wasm'), r.fromServiceWorker());
+    if (/\.(db|wasm)(\.gz)?$/.test(name))
+      fromWorker.set(name.replace(/-[\w-]{8}\.wasm/, '.wasm'), r.fromServiceWorker());
   });
   const failed: string[] = [];
   page.on('requestfailed', (r) => failed.push(r.url()));
@@ -251,7 +252,7 @@ test('after one visit every screen opens with its content with the network off, 
   await expect(page.locator('#prayer-widget')).toContainText('Fajr');
   await expect
     .poll(() => Object.fromEntries(fromWorker), { timeout: 10_000 })
-    .toEqual({ 'dua.db': true, 'hadith-14.db': true, 'sql-wasm.wasm': true });
+    .toEqual({ 'dua.db.gz': true, 'hadith-14.db.gz': true, 'sql-wasm.wasm.gz': true });
 
   for (const { id, open, content, count } of OFFLINE_SCREENS) {
     await page.locator('[data-nav-target="home"]').click();
@@ -306,8 +307,8 @@ test('the recitation is never stored for offline use', async ({ page }) => {
     }
     return urls;
   });
-  expect(cached.some((url) => url.endsWith('/db/dua.db'))).toBe(true);
-  expect(cached.some((url) => url.endsWith('.wasm'))).toBe(true);
+  expect(cached.some((url) => url.endsWith('/db/dua.db.gz'))).toBe(true);
+  expect(cached.some((url) => url.endsWith('.wasm.gz'))).toBe(true);
   expect(cached.some((url) => url.endsWith('.woff2'))).toBe(true);
   expect(cached.filter((url) => !url.startsWith(new URL(page.url()).origin))).toEqual([]);
 });

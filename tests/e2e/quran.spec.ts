@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
@@ -74,6 +75,43 @@ test('the Quran list shows 114 surahs and the search finds them by any of their 
   await expect(entries(page).locator('visible=true')).toHaveCount(114);
 });
 
+// The build ships dua.db and the engine gzipped. A host may send the packed bytes as they are, or, as the
+// preview server does, with its own content encoding, which the browser undoes before the page sees them.
+for (const host of ['sends the packed bytes as they are', 'marks them with its own content encoding']) {
+  test(`the Quran reads its text from the packed dua.db when the host ${host}`, async ({ page }) => {
+    const plain = host.includes('as they are');
+    const arrived: Record<string, string> = {};
+    page.on('response', async (response) => {
+      const name = new URL(response.url()).pathname.split('/').pop() ?? '';
+      if (/\.(db|wasm)\.gz$/.test(name)) {
+        const head = (await response.body()).subarray(0, 4).toString('hex');
+        arrived[name.replace(/-[\w-]{8}\.wasm/, '.wasm')] = head;
+      }
+    });
+    if (plain) {
+      await page.route('**/*.gz', async (route) => {
+        const answer = await route.fetch();
+        await route.fulfill({
+          status: answer.status(),
+          contentType: 'application/gzip',
+          body: gzipSync(await answer.body()),
+        });
+      });
+    }
+    await page.goto('/');
+    await page.locator('[data-nav-target="quran"]').click();
+    await expect(entries(page)).toHaveCount(114);
+    await entries(page).nth(111).locator('button').click();
+    await expect(verses(page)).toHaveCount(4);
+    // What reached the page: gzip streams (1f8b), or the files' own headers ("SQLi", "\0asm").
+    expect(arrived).toEqual(
+      plain
+        ? { 'dua.db.gz': '1f8b0800', 'sql-wasm.wasm.gz': '1f8b0800' }
+        : { 'dua.db.gz': '53514c69', 'sql-wasm.wasm.gz': '0061736d' },
+    );
+  });
+}
+
 test('the SQLite engine and dua.db are fetched once in a run, whether idle time or the Quran comes first', async ({
   page,
 }) => {
@@ -83,14 +121,14 @@ test('the SQLite engine and dua.db are fetched once in a run, whether idle time 
   await expect(page.locator('#home')).toBeVisible();
   await page.locator('[data-nav-target="quran"]').click();
   await expect(entries(page)).toHaveCount(114);
-  expect(fetched.filter((path) => path.endsWith('.wasm'))).toHaveLength(1);
-  expect(fetched.filter((path) => path.endsWith('/db/dua.db'))).toHaveLength(1);
+  expect(fetched.filter((path) => /\.wasm(\.gz)?$/.test(path))).toHaveLength(1);
+  expect(fetched.filter((path) => /\/db\/dua\.db(\.gz)?$/.test(path))).toHaveLength(1);
   // Opened once for the run: the next opening and a surah read the open file.
   await page.locator('[data-nav-target="home"]').click();
   await page.locator('[data-grid-target="quran"]').click();
   await entries(page).first().click();
   await expect(verses(page)).toHaveCount(7);
-  expect(fetched.filter((path) => path.endsWith('/db/dua.db'))).toHaveLength(1);
+  expect(fetched.filter((path) => /\/db\/dua\.db(\.gz)?$/.test(path))).toHaveLength(1);
 });
 
 test('Al-Fatihah opens without the opening line and the back key returns to the full list', async ({

@@ -161,7 +161,7 @@ const refuseWrites = async (page: Page) =>
 const answerDb =
   (body: (name: string) => { status: number; body: Buffer | string; contentType: string }) =>
   async (page: Page) =>
-    page.route('**/db/*.db', async (route) => {
+    page.route('**/db/*.db*', async (route) => {
       const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
       await route.fulfill(body(name));
     });
@@ -187,6 +187,14 @@ const FAULTS: Fault[] = [
       status: 200,
       body: Buffer.concat([Buffer.from('SQLite format 3\u0000'), Buffer.alloc(2000, 7)]),
       contentType: 'application/octet-stream',
+    })),
+  },
+  {
+    name: 'packed content files damaged',
+    arrange: answerDb(() => ({
+      status: 200,
+      body: Buffer.concat([Buffer.from([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 3]), Buffer.alloc(2000, 7)]),
+      contentType: 'application/gzip',
     })),
   },
   {

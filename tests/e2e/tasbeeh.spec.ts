@@ -209,7 +209,7 @@ test('two tabs counting at once lose no tap, and each shows the total within a s
 test('a dua file that cannot be loaded shows the message, without a page error', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.route('**/db/dua.db', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await page.route('**/db/dua.db*', (route) => route.fulfill({ status: 404, body: 'Not found' }));
   await openApp(page);
   await page.locator('[data-grid-target="tasbeeh"]').click();
   await expect(page.locator('#tasbeeh-body')).toHaveText(
