@@ -30,13 +30,20 @@ async function settled(page: Page, section: string): Promise<void> {
     for (let round = 0; round < 3; round++) {
       const running = [...document.getAnimations()].filter((a) => {
         const target = (a.effect as KeyframeEffect | null)?.target;
-        return a.playState === 'running' && target && (el.contains(target) || target.contains(el));
+        const endless = a.effect?.getComputedTiming().iterations === Infinity;
+        return (
+          a.playState === 'running' && !endless && target && (el.contains(target) || target.contains(el))
+        );
       });
-      const images = [...el.querySelectorAll('img')].filter((img) => !img.complete);
+      // A lazy picture off screen does not load until it comes near: only those on their way count.
+      const images = [...el.querySelectorAll('img')].filter((img) => !img.complete && img.loading !== 'lazy');
       if (running.length === 0 && images.length === 0) break;
-      await Promise.all([
-        ...running.map((a) => a.finished.catch(() => undefined)),
-        ...images.map((img) => img.decode().catch(() => undefined)),
+      await Promise.race([
+        Promise.all([
+          ...running.map((a) => a.finished.catch(() => undefined)),
+          ...images.map((img) => img.decode().catch(() => undefined)),
+        ]),
+        new Promise((resolve) => setTimeout(resolve, 3000)),
       ]);
     }
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
