@@ -294,7 +294,7 @@ test('duas that arrive after the user has gone to another screen leave that scre
   page,
 }) => {
   let answered = false;
-  await page.route('**/db/dua.db', async (route) => {
+  await page.route('**/db/dua.db*', async (route) => {
     await new Promise((done) => setTimeout(done, 4000));
     const response = await route.fetch();
     await route.fulfill({ response });

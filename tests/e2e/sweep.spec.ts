@@ -11,12 +11,11 @@ const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
 
 test.use({ timezoneId: 'Asia/Karachi', geolocation: KARACHI, permissions: ['geolocation', 'notifications'] });
 
-/** The visible text of a screen, its title left out. */
+/** The text a user sees on a screen (what is hidden left out), its title left out. */
 function screenText(page: Page, section: string): Promise<string> {
-  return page.locator(`section#${section}`).evaluate((el) => {
-    const copy = el.cloneNode(true) as HTMLElement;
-    copy.querySelector('.screen-title')?.remove();
-    return (copy.textContent ?? '').trim();
+  return page.locator(`section#${section}`).evaluate((el: HTMLElement) => {
+    const title = el.querySelector<HTMLElement>('.screen-title')?.innerText ?? '';
+    return el.innerText.replace(title, '').trim();
   });
 }
 
@@ -76,7 +75,10 @@ const CONTENT_FAILED: Record<string, string> = {
  */
 async function visitAll(
   page: Page,
-  contentBroken = false,
+  {
+    contentBroken = false,
+    failures = {},
+  }: { contentBroken?: boolean; failures?: Record<string, string> } = {},
 ): Promise<{ blank: string[]; unreached: string[] }> {
   const blank: string[] = [];
   const unreached: string[] = [];
@@ -89,7 +91,7 @@ async function visitAll(
     }
     // A screen opened while its feature is still loading (start-up waits for the position first) fills in
     // as the feature arrives; one still empty or loading after that is blank.
-    const failure = contentBroken ? CONTENT_FAILED[screen.name] : undefined;
+    const failure = failures[screen.name] ?? (contentBroken ? CONTENT_FAILED[screen.name] : undefined);
     let last = '';
     const filled = await expect
       .poll(
@@ -149,6 +151,8 @@ interface Fault {
   /** Prepares the page before the app starts. */
   arrange?: (page: Page) => Promise<unknown>;
   prefs?: Record<string, string>;
+  /** The content files cannot be read: the screens built on them show their failure message. */
+  breaksContent?: boolean;
   /** Happens once the app runs, before the screens are visited. */
   act?: (page: Page) => Promise<unknown>;
 }
@@ -186,10 +190,12 @@ const FAULTS: Fault[] = [
   },
   {
     name: 'content files missing',
+    breaksContent: true,
     arrange: answerDb(() => ({ status: 404, body: 'Not found', contentType: 'text/plain' })),
   },
   {
     name: 'content files truncated',
+    breaksContent: true,
     arrange: answerDb(() => ({
       status: 200,
       body: Buffer.concat([Buffer.from('SQLite format 3\u0000'), Buffer.alloc(2000, 7)]),
@@ -198,6 +204,7 @@ const FAULTS: Fault[] = [
   },
   {
     name: 'packed content files damaged',
+    breaksContent: true,
     arrange: answerDb(() => ({
       status: 200,
       body: Buffer.concat([Buffer.from([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 3]), Buffer.alloc(2000, 7)]),
@@ -206,6 +213,7 @@ const FAULTS: Fault[] = [
   },
   {
     name: 'content files answered with a web page',
+    breaksContent: true,
     arrange: answerDb(() => ({ status: 200, body: '<!doctype html><p>app</p>', contentType: 'text/html' })),
   },
   {
@@ -259,7 +267,7 @@ test.describe('every screen under each fault', () => {
       await fault.arrange?.(page);
       await openApp(page, { prefs: fault.prefs });
       await fault.act?.(page);
-      const { blank, unreached } = await visitAll(page, fault.name.startsWith('content files'));
+      const { blank, unreached } = await visitAll(page, { contentBroken: fault.breaksContent });
       expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
       expect(errors).toEqual([]);
       expect(unreached).toEqual([]);
@@ -299,7 +307,12 @@ test.describe('every screen with position and notifications refused', () => {
       },
       { noWaitAfter: true },
     );
-    const { blank, unreached } = await visitAll(page);
+    // Without a position the prayer table says so.
+    const { blank, unreached } = await visitAll(page, {
+      failures: {
+        'prayer times': 'Unable to load prayer times. Please check your location settings and try again.',
+      },
+    });
     expect(errors).toEqual([]);
     expect(unreached).toEqual([]);
     expect(blank).toEqual([]);
