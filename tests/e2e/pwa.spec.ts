@@ -451,6 +451,9 @@ test('Settings lists the planned reminders, and the test reminder arrives', asyn
   expect(rows[0]).toEqual(['Thu 24 Dec', 'Dhuhr', expected[0][2]]);
   await expect(section).toContainText('In a browser the reminders come only while a tab of the app is open');
 
+  // Shown through the worker once it is active (before, the page shows its own notification, which the
+  // registration does not list); on a busy machine its install of the offline files takes a while.
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   await section.getByRole('button', { name: 'Send a test reminder' }).click();
   await expect(section.getByRole('status')).toHaveText('A test reminder will come in about 5 seconds.');
   await page.clock.runFor(6000);
