@@ -3,23 +3,14 @@
  * largest chapter (rows to cards in the document), on the built content files under jsdom.
  */
 import { beforeAll, bench, describe } from 'vitest';
-import { nodeDatabaseSource } from '../scripts/content/node-db-source';
-import { getDatafromSql, setDatabaseSource, type DbName, type DbRow } from '../src/content/db';
+import { nodeDatabaseSource, queryRows } from '../scripts/content/node-db-source';
+import { setDatabaseSource, type DbRow } from '../src/content/db';
 import { DHIKR_SQL, HADITH_PAGE_SQL } from '../src/content/statements';
 import { installFakePlatform } from '../src/platform/fake';
 import { WebPreferences } from '../src/platform/preferences';
 import { renderFrame } from '../src/shell/frame';
 
-function rows(dbname: DbName, sql: string, params: number[] = []): Promise<DbRow[]> {
-  return new Promise((resolve, reject) =>
-    getDatafromSql(
-      ([found, error]) => (found ? resolve(found) : reject(new Error(error))),
-      dbname,
-      sql,
-      params,
-    ),
-  );
-}
+const rows = queryRows;
 
 let tasbeeh: typeof import('../src/content/tasbeeh');
 let hadith: typeof import('../src/content/hadith');

@@ -9,7 +9,13 @@ export interface ScreenProbe {
   /** Waited for after the steps. */
   settle?: string;
   tap: string;
+  /** The measured action types this into the field `tap` names, in place of a tap. */
+  type?: string;
   ready: string;
+  /** Clicked in order after the measured action, to close what it left open. */
+  leave?: string[];
+  /** The page starts without the position permission (home offers "Choose a city"). */
+  noPosition?: boolean;
   /** The ready element counts once it is in the page, shown or not (content in a folded list). */
   inPage?: boolean;
 }
@@ -59,7 +65,26 @@ export const SCREEN_PROBES: ScreenProbe[] = [
   },
   { name: 'About', tap: grid('about'), ready: '#about-body p' },
   { name: 'Hijri Calendar (bar)', tap: bar('calendar'), ready: '#cal-grid .cal-day:last-child' },
+  {
+    // The next month's grid and the list of its named days under it (the grid alone in a month with none).
+    name: 'Hijri Calendar: next month',
+    before: [bar('calendar')],
+    settle: '#cal-grid .cal-day:last-child',
+    tap: '#cal-next',
+    ready: '.cal-events .cal-event:last-child, #cal-grid:not(:has(.cal-marked)) .cal-day:last-child',
+  },
   { name: 'Hijri Calendar (grid)', tap: grid('calendar'), ready: '#cal-grid .cal-day:last-child' },
+  {
+    // The keystroke that gives the first results, once the city list has loaded.
+    name: 'Choose a city: results',
+    noPosition: true,
+    before: ['#pw-choose-city'],
+    settle: '#city-picker-status:has-text("Type the first")',
+    tap: '#city-search',
+    type: 'Kar',
+    ready: '.city-results .city-result',
+    leave: ['.city-picker .btn-secondary'],
+  },
   { name: 'Qibla Direction', tap: grid('qibla'), ready: '#qibla-dial svg' },
   { name: '99 Names of Allah', tap: grid('names'), ready: '#names-list .name-card:nth-child(99)' },
   { name: 'Zakat Calculator', tap: grid('zakat'), ready: '#zakat-body .zakat-calculate' },

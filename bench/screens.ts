@@ -2,13 +2,13 @@
  * Every screen as a mid-range phone sees it: the production build served locally, the CPU slowed four
  * times through the DevTools protocol. For each screen and sub-view: the tap to its content on screen, cold
  * (the first opening in a fresh page) and warm (opened again), median and worst of the rounds. Then the
- * cold start to today's prayer times against the floor (a page that holds only a time, from the same
- * server, with the same slowdown), the JS heap after opening and leaving every screen 20 times, and the
+ * cold start to today's prayer times against the floor (a page that asks for the position and writes a
+ * time when it comes, from the same server, with the same slowdown), the JS heap after opening and leaving every screen 20 times, and the
  * size of the start-up script.
  * Usage: tsx bench/screens.ts  (builds the app first; BENCH_ROUNDS sets the rounds). To compare with another
  * build in the same run (the machine's load varies from run to run), BENCH_COMPARE=<its dist folder> and
  * BENCH_COMPARE_PORT=<a port>: both are measured round by round, side by side. BENCH_HEAP=0 leaves out
- * the heap rounds; BENCH_PARTS picks some of screens, start, heap, size; BENCH_SCREENS=<name>,<name>
+ * the heap rounds; BENCH_PARTS picks some of screens, start, slow, heap, size; BENCH_SCREENS=<name>,<name>
  * only the screens whose names start so.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -24,7 +24,7 @@ const port = Number(process.env.BENCH_PORT ?? 4394);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const compareDir = process.env.BENCH_COMPARE;
 const comparePort = Number(process.env.BENCH_COMPARE_PORT ?? 0);
-const parts = new Set((process.env.BENCH_PARTS ?? 'screens,start,heap,size').split(','));
+const parts = new Set((process.env.BENCH_PARTS ?? 'screens,start,slow,heap,size').split(','));
 /** BENCH_SCREENS=<name>,<name>: only the probes whose names start with one of these. */
 const screenFilter = process.env.BENCH_SCREENS?.split(',');
 const probes = SCREEN_PROBES.filter(
@@ -70,19 +70,34 @@ async function tapToContent(page: Page, probe: ScreenProbe): Promise<number> {
     observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
     const target = document.querySelector(${JSON.stringify(probe.tap)});
     if (!target) reject(new Error('No ' + ${JSON.stringify(probe.tap)}));
-    target.click();
+    const typed = ${JSON.stringify(probe.type ?? null)};
+    if (typed === null) {
+      target.click();
+    } else {
+      target.value = typed;
+      target.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: typed.slice(-1) }));
+    }
     setTimeout(() => { observer.disconnect(); reject(new Error('No ' + ready + ' within 10 s')); }, 10000);
   })`)) as number;
 }
 
-async function goHome(page: Page): Promise<void> {
+async function goHome(page: Page, probe?: ScreenProbe): Promise<void> {
+  for (const step of probe?.leave ?? []) await page.locator(step).first().click();
+  // Home is still under the closed picker; going home again would ask for the position again.
+  if (probe?.noPosition) return;
   await page.locator('[data-nav-target="home"]').click();
   await page.locator('#home:not([hidden])').waitFor();
 }
 
-async function openApp(page: Page, base: string): Promise<void> {
+async function openApp(page: Page, base: string, probe?: ScreenProbe): Promise<void> {
   await page.goto(base);
-  await page.waitForFunction(() => (document.getElementById('isha-time')?.textContent ?? '').includes(':'));
+  if (probe?.noPosition) {
+    // Refused: the app asks whether to try again.
+    await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
+    await page.locator('#pw-choose-city').waitFor();
+  } else {
+    await page.waitForFunction(() => (document.getElementById('isha-time')?.textContent ?? '').includes(':'));
+  }
   // Let start-up's one-off work (the adhan plan 3 s after start, the device-ready jobs after 2 s, the idle
   // preparation of the content files) finish, as it would before most users' first tap.
   await page.waitForTimeout(4500);
@@ -95,11 +110,14 @@ async function screenTimes(browser: Browser, targets: Target[]) {
   for (let round = 0; round < rounds; round += 1) {
     for (const probe of probes) {
       for (const target of targets) {
-        const { page } = await throttledPage(browser);
+        const { page } = await throttledPage(
+          browser,
+          probe.noPosition ? { permissions: ['notifications'] } : {},
+        );
         try {
-          await openApp(page, target.base);
+          await openApp(page, target.base, probe);
           const first = await tapToContent(page, probe);
-          await goHome(page);
+          await goHome(page, probe);
           const again = await tapToContent(page, probe);
           add(cold, `${target.label}\n${probe.name}`, first);
           add(warm, `${target.label}\n${probe.name}`, again);
@@ -136,6 +154,77 @@ async function coldStarts(browser: Browser, floorBase: string, targets: Target[]
   return { app, floor: stats(floor) };
 }
 
+/** A slow phone on a slow mobile network: six times slower CPU, about 1.6 Mbit/s down, 150 ms round trip. */
+const SLOW = { cpu: 6, latency: 150, down: 1.6e6 / 8, up: 0.75e6 / 8 };
+
+interface SlowVisit {
+  at: number;
+  /** What the page fetched before the times were on screen: transfer sizes in bytes, by file. */
+  fetched: { name: string; bytes: number }[];
+}
+
+/**
+ * A first visit on the slow phone and network: a fresh context (empty cache, no service worker), to the
+ * frame that shows today's times, and the files fetched until then.
+ */
+async function slowVisits(browser: Browser, targets: Target[]): Promise<Map<string, SlowVisit[]>> {
+  const visits = new Map<string, SlowVisit[]>();
+  for (let round = 0; round < rounds; round += 1) {
+    for (const target of targets)
+      await slowVisit(browser, target).then((visit) =>
+        visits.set(target.label, [...(visits.get(target.label) ?? []), visit]),
+      );
+  }
+  return visits;
+}
+
+async function slowVisit(browser: Browser, target: Target): Promise<SlowVisit> {
+  const { page, cdp } = await throttledPage(browser, { serviceWorkers: 'block' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW.latency,
+    downloadThroughput: SLOW.down,
+    uploadThroughput: SLOW.up,
+  });
+  await page.addInitScript({ content: watchForTime('isha-time') });
+  await page.goto(target.base, { waitUntil: 'commit' });
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `window.timeShown.then((at) => ({
+      at,
+      fetched: [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')]
+        .filter((e) => e.responseEnd <= at)
+        .map((e) => ({ name: e.name.replace(location.origin, ''), bytes: e.transferSize })),
+    }))`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  await page.context().close();
+  return result.value as SlowVisit;
+}
+
+async function reportSlowVisits(browser: Browser, targets: Target[]): Promise<void> {
+  console.log(
+    `\nFirst visit (empty cache, no service worker) at ${SLOW.cpu}x CPU, ${(SLOW.down * 8e-6).toFixed(1)} Mbit/s down, ` +
+      `${SLOW.latency} ms round trip: navigation to today's prayer times on screen`,
+  );
+  const all = await slowVisits(browser, targets);
+  for (const target of targets) {
+    const visits = all.get(target.label) ?? [];
+    const times = stats(visits.map((v) => v.at));
+    const last = visits[visits.length - 1];
+    const total = last.fetched.reduce((sum, f) => sum + f.bytes, 0);
+    console.log(`  ${target.label}: ${ms(times.median)} median (${ms(times.worst)} worst)`);
+    console.log(
+      `    fetched before the times showed: ${(total / 1024).toFixed(1)} KiB in ${last.fetched.length} files`,
+    );
+    for (const file of last.fetched)
+      console.log(`      ${(file.bytes / 1024).toFixed(1).padStart(7)} KiB  ${file.name}`);
+  }
+}
+
 async function heapGrowth(browser: Browser, base: string) {
   const { page, cdp } = await throttledPage(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -147,13 +236,14 @@ async function heapGrowth(browser: Browser, base: string) {
     return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   };
   const cycle = async () => {
-    for (const probe of SCREEN_PROBES) {
+    // The page knows its position: the probes of a start without one are left out.
+    for (const probe of SCREEN_PROBES.filter((p) => !p.noPosition)) {
       try {
         await tapToContent(page, probe);
       } catch {
         // Reported by the timing table.
       }
-      await goHome(page);
+      await goHome(page, probe);
     }
   };
   await cycle(); // Everything loaded once: engines, files, fonts.
@@ -186,7 +276,11 @@ function startupScriptSize(dir: string): { raw: number; gzip: number; css: numbe
   return { raw, gzip, css, files };
 }
 
-const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title></head><body><p id="time"></p><script type="module">const d = new Date(); document.getElementById('time').textContent = d.getHours() + ':' + String(d.getMinutes()).padStart(2, '0');</script></body></html>`;
+/**
+ * The floor: the least a page can do to show a time for where the phone is, namely ask for the position
+ * and write a time when it comes.
+ */
+const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title></head><body><p id="time"></p><script type="module">navigator.geolocation.getCurrentPosition(() => { const d = new Date(); document.getElementById('time').textContent = d.getHours() + ':' + String(d.getMinutes()).padStart(2, '0'); });</script></body></html>`;
 
 // BENCH_DIST=<folder>: measure a build made beforehand instead of building.
 const ownDir = process.env.BENCH_DIST ?? 'dist';
@@ -202,6 +296,7 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   if (parts.has('screens')) await reportScreenTimes(browser, targets);
   if (parts.has('start')) await reportColdStarts(browser, targets);
+  if (parts.has('slow')) await reportSlowVisits(browser, targets);
   if (parts.has('heap') && process.env.BENCH_HEAP !== '0') {
     const heap = await heapGrowth(browser, preview.base);
     console.log(
@@ -253,7 +348,7 @@ async function reportScreenTimes(browser: Browser, targets: Target[]): Promise<v
 async function reportColdStarts(browser: Browser, targets: Target[]): Promise<void> {
   const start = await coldStarts(browser, targets[0].base, targets);
   console.log(
-    `\nCold start at ${THROTTLE}x CPU; floor (a page holding only a time) ${ms(start.floor.median)} median`,
+    `\nCold start at ${THROTTLE}x CPU; floor (a page that asks the position, then writes a time) ${ms(start.floor.median)} median`,
   );
   for (const target of targets) {
     const app = stats(start.app.get(target.label) ?? []);

@@ -9,11 +9,13 @@
  * trivia:N the trivia screen on entry N, trivia-share:N the shared picture of entry N;
  * salah-guide:N is the Salah guide with step N open, salah-guide:hanafi its Hanafi tab; hajj:KEY and umrah:KEY
  * show the guide's section KEY;
- * greeting:N is the greeting composer on card N with a caption; dua-share:NAME is the shared picture of the first
+ * greeting:N is the greeting composer on card N with a caption (SHOTS_CAPTION sets its text,
+ * SHOTS_FONT its font), greeting-share:N its shared picture; dua-share:NAME is the shared picture of the first
  * dua card of category NAME, home-dua-share the shared picture of the dua of the day; settings:reminders is
  * Settings scrolled to its adhan reminders, settings:ID Settings scrolled to the element with that id (for
  * example settings:times, its Times section); prayer-times:end is the monthly timetable scrolled to its last
- * row; SHOTS_PREFS='{"timeFormat":"12"}' stores preferences first)
+ * row; find-SCREEN:TEXT is SCREEN (quran, dua, hadith-guide, names) with TEXT typed into its search box;
+ * SHOTS_PREFS='{"timeFormat":"12"}' stores preferences first)
  * Pictures land in shots/<screen>-<theme>.png.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -69,7 +71,10 @@ for (const theme of themes) {
   await page.goto(baseUrl);
   await page.waitForSelector(APP_STARTED);
   for (const target of targets) {
-    const [screen, arg] = target.split(':');
+    const [shot, arg] = target.split(':');
+    // greeting-share:N is the shared picture of the greeting composer on card N.
+    const greetingShare = shot === 'greeting-share';
+    const screen = greetingShare ? 'greeting' : shot;
     const trivia = screen.startsWith('trivia');
     if (trivia && arg) {
       await page.evaluate((n) => sessionStorage.setItem('shots.trivia', n), arg);
@@ -103,8 +108,15 @@ for (const theme of themes) {
       await savePicture(page, target, theme);
       continue;
     } else if (screen !== 'home' && screen !== 'home-dua') {
-      const bar = page.locator(`[data-nav-target="${screen}"]`);
-      await ((await bar.count()) > 0 ? bar : page.locator(`[data-grid-target="${screen}"]`)).click();
+      const section = screen.replace(/^find-/, '');
+      const bar = page.locator(`[data-nav-target="${section}"]`);
+      await ((await bar.count()) > 0 ? bar : page.locator(`[data-grid-target="${section}"]`)).click();
+    }
+    if (screen.startsWith('find-')) {
+      const box = page.locator(`#${screen === 'find-hadith-guide' ? 'hadith' : screen.slice(5)}-search`);
+      await box.waitFor();
+      await box.fill(arg);
+      await page.waitForTimeout(500);
     }
     if (target === 'home-dua') {
       await page.waitForSelector('#duaoftheday .dotd-card', { timeout: 10_000 });
@@ -177,8 +189,14 @@ for (const theme of themes) {
         if ((await heading.getAttribute('aria-expanded')) !== 'true') await heading.click();
         await tile.click();
         await page.waitForSelector('#greeting-composer:not([hidden])');
-        await page.locator('#greeting-caption').fill('From Amina & Yusuf');
+        if (process.env.SHOTS_FONT) await page.locator('#greeting-font').selectOption(process.env.SHOTS_FONT);
+        await page.locator('#greeting-caption').fill(process.env.SHOTS_CAPTION ?? 'From Amina & Yusuf');
         await page.waitForTimeout(1000);
+        if (greetingShare) {
+          await page.locator('#greeting-share').click();
+          await savePicture(page, target, theme);
+          continue;
+        }
       }
     }
     if (target === 'settings:times') {

@@ -1,3 +1,5 @@
+// First of all: the request for the position, whose answer then comes while the rest starts.
+import './platform/ask-position-first';
 // The styles of the frame and the home screen; each other screen's come with its module.
 import '@fontsource/amiri/arabic-400.css';
 import '@fontsource/amiri/latin-400.css';
@@ -12,10 +14,8 @@ import { choosePlatform } from './platform/choose';
 import { debugLog, errorText } from './platform/log';
 // What start-up itself runs: the home screen's prayer widget, the position, the adhan planning and the
 // notification permission. The other features load once the shell has started (./features).
-import './prayer/location';
-import { firstSalahTimeRun, renderPrayerWidget } from './prayer/home-widget';
-import './notify/weekly-azaan';
-import './notify/permission';
+import { firstSalahTimeRun } from './prayer/home-widget';
+import { initStartupFeatures } from './startup-features';
 import { applySettings } from './settings/theme';
 import { prepareScreens } from './shell/registry';
 import { startShell } from './shell/shell';
@@ -24,17 +24,16 @@ import { startShell } from './shell/shell';
 const FEATURES_WAIT_AT_MOST_MS = 500;
 
 /**
- * Start-up: choose the phone services, apply the stored look, start the shell with the home screen's own
- * modules and deliver page-ready and device-ready, so that today's times are worked out and drawn at
- * once; then load the other feature modules one by one, each in a task of its own (its page-ready handler
- * runs as it arrives, after the shell's).
+ * Start-up: choose the phone services, apply the stored look, start the shell and then the home screen's
+ * own features and deliver page-ready and device-ready, so that today's times are worked out and drawn at
+ * once; then load and start the other features one by one, each in a task of its own (its page-ready
+ * handler runs as it starts, after the shell's).
  */
 async function main(): Promise<void> {
   await choosePlatform();
   applySettings();
   startShell(document.getElementById('app') as HTMLElement);
-  // The widget module loaded before the frame was drawn.
-  renderPrayerWidget();
+  initStartupFeatures();
   platform().appEvents.start();
   // Today's times are drawn before the other features load, unless the position is slow to come.
   await Promise.race([

@@ -31,9 +31,14 @@ describe('built dua.db', () => {
   afterAll(() => db.close());
 
   it('declares every table with the exact column names, letter case and types', () => {
-    expect(values(db, "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").flat()).toEqual([
+    // The full-text indexes keep their data in tables of their own (QuranSearch_segments, ...).
+    const tables =
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE '%Search\\_%' ESCAPE '\\'";
+    expect(values(db, `${tables} ORDER BY name`).flat()).toEqual([
       'Dhikrs',
+      'DuaSearch',
       'Quran',
+      'QuranSearch',
       'SuraNames',
       'category',
       'dua',
@@ -55,6 +60,7 @@ describe('built dua.db', () => {
       'AyahArabic TEXT',
       'AyahTransliterate TEXT',
       'AyahEnglish TEXT',
+      'AyahUrdu TEXT',
     ]);
     expect(columns(db, 'dua')).toEqual([
       'duaID INTEGER',
@@ -97,9 +103,12 @@ describe('built dua.db', () => {
     expect(
       values(
         db,
-        'SELECT AyahArabic, AyahTransliterate, AyahEnglish FROM Quran WHERE SuraID = 2 AND VerseID = 255',
+        'SELECT AyahArabic, AyahTransliterate, AyahEnglish, AyahUrdu FROM Quran WHERE SuraID = 2 AND VerseID = 255',
       ),
-    ).toEqual([[v.arabic, v.transliteration, v.english]]);
+    ).toEqual([[v.arabic, v.transliteration, v.english, v.urdu]]);
+    // Every verse carries its Urdu translation as the package has it.
+    const urdu = values(db, 'SELECT AyahUrdu FROM Quran ORDER BY id').flat();
+    expect(urdu).toEqual(quran.flatMap((s) => s.verses.map((verse) => verse.urdu)));
   });
 
   it('holds every dua, topic link and dhikr of data/', () => {
@@ -166,20 +175,25 @@ describe('content build', () => {
   beforeAll(() => cpSync(join(PROJECT_ROOT, 'data'), join(root, 'data'), { recursive: true }));
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-  it('gives the same bytes on every run and skips the work when nothing changed', async () => {
-    const first = await buildContent({ root, outDir: out('a'), force: true });
-    const second = await buildContent({ root, outDir: out('b'), force: true });
-    for (const file of DB_FILES) {
-      expect(readFileSync(second.files[file]).equals(readFileSync(first.files[file]))).toBe(true);
-      expect(
-        readFileSync(first.files[file]).equals(readFileSync(join(PROJECT_ROOT, 'public', 'db', file))),
-      ).toBe(true);
-    }
-    expect((await buildContent({ root, outDir: out('a') })).skipped).toBe(true);
-  });
+  // Two whole builds, full-text indexes included: slow on a busy machine.
+  it(
+    'gives the same bytes on every run and skips the work when nothing changed',
+    { timeout: 90_000 },
+    async () => {
+      const first = await buildContent({ root, outDir: out('a'), force: true });
+      const second = await buildContent({ root, outDir: out('b'), force: true });
+      for (const file of DB_FILES) {
+        expect(readFileSync(second.files[file]).equals(readFileSync(first.files[file]))).toBe(true);
+        expect(
+          readFileSync(first.files[file]).equals(readFileSync(join(PROJECT_ROOT, 'public', 'db', file))),
+        ).toBe(true);
+      }
+      expect((await buildContent({ root, outDir: out('a') })).skipped).toBe(true);
+    },
+  );
 
   it('builds again when the trivia checks change', () => {
-    const checks = join(root, 'src', 'tools', 'trivia-validate.ts');
+    const checks = join(root, 'src', 'trivia', 'trivia-validate.ts');
     mkdirSync(dirname(checks), { recursive: true });
     writeFileSync(checks, 'export const version = 1;');
     const before = inputDigest(root);

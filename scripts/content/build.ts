@@ -6,6 +6,7 @@
  */
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import type { QuranSurah } from './quran-source';
+import { indexDuas, indexHadith, indexQuran } from './search-index';
 import { HADITH_TEXTS, type Content } from './validate';
 
 /** The hadith collection the app reads. */
@@ -25,7 +26,8 @@ CREATE TABLE Quran (
   VerseID INTEGER NOT NULL,
   AyahArabic TEXT NOT NULL,
   AyahTransliterate TEXT NOT NULL,
-  AyahEnglish TEXT NOT NULL
+  AyahEnglish TEXT NOT NULL,
+  AyahUrdu TEXT NOT NULL
 );
 CREATE INDEX QuranBySura ON Quran (SuraID, VerseID);
 CREATE TABLE dua (
@@ -108,6 +110,10 @@ function withDatabase(SQL: SqlJsStatic, schema: string, load: (db: Database) => 
     db.exec('BEGIN');
     load(db);
     db.exec('COMMIT');
+    // Drops the free pages the index builds leave behind. The rows keep their ids: they were added in id
+    // order without gaps, and VACUUM copies them in that order (the hadith index, which names hadith by
+    // their row ids, is checked against the built file).
+    db.exec('VACUUM');
     return db.export();
   } finally {
     db.close();
@@ -126,17 +132,19 @@ export function buildDuaDb(SQL: SqlJsStatic, content: Content, quran: readonly Q
     fill(
       db,
       'Quran',
-      ['id', 'SuraID', 'VerseID', 'AyahArabic', 'AyahTransliterate', 'AyahEnglish'],
+      ['id', 'SuraID', 'VerseID', 'AyahArabic', 'AyahTransliterate', 'AyahEnglish', 'AyahUrdu'],
       quran.flatMap((s) =>
-        s.verses.map((v) => [(id += 1), s.number, v.number, v.arabic, v.transliteration, v.english]),
+        s.verses.map((v) => [(id += 1), s.number, v.number, v.arabic, v.transliteration, v.english, v.urdu]),
       ),
     );
+    indexQuran(db, quran);
     fill(
       db,
       'dua',
       ['duaID', 'dua', 'transliteration', 'en_meaning', 'ms_meaning', 'en_reference'],
       content.duas.map((d) => [d.duaID, d.dua, d.transliteration, d.en_meaning, '', d.en_reference]),
     );
+    indexDuas(db, content.duas);
     fill(
       db,
       'category',
@@ -209,5 +217,6 @@ export function buildHadithDb(SQL: SqlJsStatic, content: Content): Uint8Array {
         ),
       ),
     );
+    indexHadith(db);
   });
 }

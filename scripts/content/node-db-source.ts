@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { DatabaseSource } from '../../src/content/db';
+import type { BindParams } from 'sql.js';
+import { getDatafromSql, type DatabaseSource, type DbName, type DbRow } from '../../src/content/db';
 import { PROJECT_ROOT } from './run';
 import { nodeSqlJs } from './sqljs-node';
 
@@ -10,4 +11,16 @@ export function nodeDatabaseSource(dir = join(PROJECT_ROOT, 'public', 'db')): Da
     engine: nodeSqlJs,
     file: async (name) => new Uint8Array(await readFile(join(dir, name))),
   };
+}
+
+/** The rows of one statement through getDatafromSql, or a failure with the engine's message. */
+export function queryRows(dbname: DbName, sql: string, params: BindParams = []): Promise<DbRow[]> {
+  return new Promise((resolve, reject) =>
+    getDatafromSql(
+      ([found, error]) => (found ? resolve(found) : reject(new Error(error))),
+      dbname,
+      sql,
+      params,
+    ),
+  );
 }

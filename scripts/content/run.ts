@@ -52,10 +52,14 @@ export function inputDigest(root: string): string {
     ...filesUnder(join(root, 'scripts', 'content')).filter((f) => !f.endsWith('.test.ts')),
     join(root, 'scripts', 'build-content.ts'),
     join(root, 'src', 'shell', 'date-format.ts'),
+    // The search indexes hold text folded and cleaned by the app's own functions.
+    join(root, 'src', 'content', 'fold.ts'),
+    join(root, 'src', 'content', 'search-text.ts'),
     // The trivia bank's checks run only when the build does.
-    join(root, 'src', 'tools', 'trivia-validate.ts'),
-    join(root, 'src', 'tools', 'guide-data.ts'),
+    join(root, 'src', 'trivia', 'trivia-validate.ts'),
+    join(root, 'src', 'guides', 'guide-data.ts'),
     ...filesUnder(quranChapterDir()),
+    ...filesUnder(quranChapterDir('ur')),
     engine,
   ];
   for (const file of inputs) {

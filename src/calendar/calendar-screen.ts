@@ -33,8 +33,8 @@ export const hijriMonths = [
 
 export const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
-/** The reference date: its month and year select the month shown. */
-export let lastDate: Date = now();
+/** The reference date: its month and year select the month shown; today from the first drawing on. */
+export let lastDate: Date = new Date(0);
 
 export interface CalendarDay {
   /** Day of the Gregorian month, from 1. */
@@ -231,10 +231,12 @@ export function moveForward(): void {
   move(1);
 }
 
-provide('refreshCalendar', () => renderCalendar(lastDate));
-
-registerScreen({
-  id: 'calendar',
-  entry: { run: initHijriCalendar, on: ['bar'] },
-  pageReady: initHijriCalendar,
-});
+/** Provides the calendar's redraw and registers its screen (drawn at page-ready for today's month). */
+export function registerCalendarScreen(): void {
+  provide('refreshCalendar', () => renderCalendar(lastDate));
+  registerScreen({
+    id: 'calendar',
+    entry: { run: initHijriCalendar, on: ['bar'] },
+    pageReady: initHijriCalendar,
+  });
+}

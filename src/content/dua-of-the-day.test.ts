@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeDatabaseSource } from '../../scripts/content/node-db-source';
-import type { FakePlatform } from '../platform/fake';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { renderFrame } from '../shell/frame';
+import { showSection } from '../shell/navigation';
+import { isProvided, resetOperations } from '../shell/operations';
+import { resetRegistry } from '../shell/registry';
+import * as db from './db';
 import type { DbVal } from './db';
+import * as dotd from './dua-of-the-day';
 import { DUA_OF_THE_DAY_SQL } from './statements';
 
 vi.mock('../shell/share', () => ({ shareSnapshot: vi.fn(async () => undefined) }));
 
-let dotd: typeof import('./dua-of-the-day');
-let db: typeof import('./db');
-let showSection: (id: string) => void;
 let fake: FakePlatform;
 
 const block = () => document.getElementById('duaoftheday') as HTMLElement;
@@ -19,17 +22,17 @@ function query(id: number): Promise<DbVal> {
   return new Promise((resolve) => db.getDatafromSql(resolve, 'dua.db', DUA_OF_THE_DAY_SQL, [id]));
 }
 
-/** A fresh window and fresh modules for each test: the card is made once per start. */
-beforeEach(async () => {
-  vi.resetModules();
-  fake = (await import('../platform/fake')).installFakePlatform();
+/** A fresh window and a fresh start of the block for each test: the card is made once per start. */
+beforeEach(() => {
+  fake = installFakePlatform();
   const root = document.createElement('div');
   document.body.replaceChildren(root);
-  (await import('../shell/frame')).renderFrame(root, () => undefined);
-  ({ showSection } = await import('../shell/navigation'));
-  db = await import('./db');
+  renderFrame(root, () => undefined);
+  resetRegistry();
+  resetOperations();
+  showSection('home');
   db.setDatabaseSource(nodeDatabaseSource());
-  dotd = await import('./dua-of-the-day');
+  dotd.initDuaOfTheDay();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -70,7 +73,6 @@ describe('the shipped collection', () => {
 
 describe('the block on the home screen', () => {
   it('shows its title at once; the shell is given showRandomAyat', async () => {
-    const { isProvided } = await import('../shell/operations');
     expect(isProvided('showRandomAyat')).toBe(true);
     expect(block().querySelector('h2')?.textContent?.trim()).toBe('Dua of the day');
     expect(card()).toBeNull();

@@ -11,7 +11,7 @@ import { html, render } from 'lit-html';
 import { now } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { icon } from '../shell/icons';
-import { currentPage } from '../shell/navigation';
+import { currentPage, registerHomeCompanion } from '../shell/navigation';
 import { provide } from '../shell/operations';
 import { shareSnapshot } from '../shell/share';
 import { getDatafromSql, type DbVal } from './db';
@@ -112,5 +112,20 @@ export function saveImage(): Promise<void> {
   return shareSnapshot(slot, SHARE_SUBJECT);
 }
 
-provide('showRandomAyat', showRandomAyat);
-renderDuaOfTheDay();
+/**
+ * Draws the block's title bar, provides the operation start-up draws today's dua with, and lets the shell
+ * show the block with the home screen only.
+ */
+export function initDuaOfTheDay(): void {
+  renderDuaOfTheDay();
+  provide('showRandomAyat', showRandomAyat);
+  registerHomeCompanion({
+    show: () => setShown(true),
+    hide: () => setShown(false),
+  });
+}
+
+function setShown(shown: boolean): void {
+  const slot = block();
+  if (slot) slot.hidden = !shown;
+}

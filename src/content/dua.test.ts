@@ -6,6 +6,9 @@ import { showSection } from '../shell/navigation';
 import { featureOf } from '../shell/registry';
 import { setDatabaseSource } from './db';
 
+/** How long a search's answer may take on a busy machine (it comes from the content file). */
+const ANSWER = { timeout: 10_000 };
+
 vi.mock('../shell/share', () => ({ shareSnapshot: vi.fn(async () => undefined) }));
 
 type Dua = typeof import('./dua');
@@ -67,6 +70,7 @@ function openCategory(name: string) {
 beforeAll(async () => {
   fake = installFakePlatform();
   dua = await import('./dua');
+  dua.registerDuaScreen();
   renderFrame(document.body, () => undefined);
   fake.appEvents.firePageReady();
 });
@@ -109,23 +113,34 @@ describe('category list', () => {
     expect(dua.duaOpen).toBe(false);
   });
 
+  const duaResults = () =>
+    Array.from(body().querySelectorAll('.dua-search-results .search-result-title'), (t) => t.textContent);
+  const noResults = () => body().querySelector('.dua-search-results .search-none')?.textContent?.trim();
+
   it.each([
-    // A category's own name, and a farewell to a traveller filed under social occasions.
-    ['travel', ['Social Occasions', 'Travel']],
-    ['TRAVEL', ['Social Occasions', 'Travel']],
-    ['Weather', ['Weather and Nature']],
-    ['weather', ['Weather and Nature']],
-    // Found only in the translation of the Throne Verse, filed under two categories.
-    ['drowsiness', ['Protection and Refuge', 'Quranic Supplications']],
+    // A category's own name, and the topic names that hold the word.
+    ['travel', ['Social Occasions', 'Travel'], null],
+    ['TRAVEL', ['Social Occasions', 'Travel'], null],
+    ['Weather', ['Weather and Nature'], null],
     // Only in a topic name.
-    ['hearing thunder', ['Weather and Nature']],
-    // A transliteration.
-    ['yarhamukal', ['Social Occasions']],
-    ['', NAMES],
-  ])('the search %j keeps the categories that hold it, in their order', async (term, names) => {
+    ['hearing thunder', ['Weather and Nature'], null],
+    // Found only in the meaning of the Throne Verse: the dua, not its categories.
+    ['drowsiness', [], 'The protective verses and surahs · Protection and Refuge'],
+    // A transliteration, and the start of one.
+    ['yarhamukal', [], 'Sneezing · Social Occasions'],
+    ['yarhamuk', [], 'Sneezing · Social Occasions'],
+    // The Arabic, with or without vowel marks; a reference.
+    ['رَبَّنَا', [], "The Prophet's frequent supplications · Prophets' Supplications"],
+    ['ربنا', [], "The Prophet's frequent supplications · Prophets' Supplications"],
+    ['bukhari 6306', [], 'The chief supplication for forgiveness · Forgiveness and Repentance'],
+  ])('the search %j keeps the categories that hold it and lists the duas', async (term, names, firstDua) => {
     await openList();
     type(term);
     expect(visibleCategories()).toEqual(names);
+    if (firstDua) await vi.waitFor(() => expect(duaResults()[0]).toBe(firstDua), ANSWER);
+    type('');
+    expect(visibleCategories()).toEqual(NAMES);
+    expect(duaResults()).toEqual([]);
   });
 
   it.each([
@@ -135,30 +150,36 @@ describe('category list', () => {
     ['a quoted statement', "'; DROP TABLE dua; --"],
     ['((', '(('],
     ['a backslash', '\\'],
-    ['20,000 letters', 'x'.repeat(20_000)],
-    // The Arabic texts are not searched, with or without their vowel marks.
-    ['Arabic with vowel marks', 'رَبَّنَا'],
-    ['Arabic without vowel marks', 'ربنا'],
-  ])('%s is plain text: it finds nothing, and nothing fails', async (_, term) => {
+    ['markup', '<img src=x onerror=alert(1)>'],
+    ['a nonsense word', 'qwxzvb'],
+  ])('%s is plain text: it finds nothing, says so, and nothing fails', async (_, term) => {
     await openList();
     type(term);
     expect(visibleCategories()).toEqual([]);
+    await vi.waitFor(() => expect(noResults()).toBe(`No results for "${term}"`), ANSWER);
+    expect(body().querySelector('.dua-search-results img')).toBeNull();
     type('');
     expect(visibleCategories()).toEqual(NAMES);
   });
 
-  it.each(['[', '"'])('%s matches the texts that hold one, and only those', async (term) => {
+  it('20,000 letters find nothing and say so with the start of what was typed', async () => {
     await openList();
-    type(term);
-    const expected = NAMES.filter((name) =>
-      dua.duas.some(
-        (d) =>
-          d.title === name && [d.topicName, d.translation, d.transliteration].some((t) => t.includes(term)),
-      ),
+    type('x'.repeat(20_000));
+    await vi.waitFor(() => expect(noResults()).toBe(`No results for "${'x'.repeat(60)}…"`), ANSWER);
+  });
+
+  it('a dua result opens its category at that dua', async () => {
+    await openList();
+    type('drowsiness');
+    await vi.waitFor(() => expect(duaResults()).toHaveLength(1), ANSWER);
+    body().querySelector<HTMLElement>('.dua-search-results .search-result-button')?.click();
+    expect(dua.duaOpen).toBe(true);
+    expect(body().querySelector('.dua-card.search-target .dua-topic')?.textContent).toBe(
+      'The protective verses and surahs',
     );
-    expect(expected.length).toBeGreaterThan(3);
-    expect(expected.length).toBeLessThan(NAMES.length);
-    expect(visibleCategories()).toEqual(expected);
+    expect(body().querySelector('.dua-card.search-target .dua-translation')?.textContent).toContain(
+      'drowsiness',
+    );
   });
 });
 

@@ -7,7 +7,7 @@
 // The list styles first: this screen's own refine them.
 import '../styles/search-list.css';
 import '../styles/dua.css';
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { debugLog, errorText } from '../platform/log';
 import { icon } from '../shell/icons';
 import { gohome, scrollToTopIfShown } from '../shell/navigation';
@@ -16,10 +16,14 @@ import { searchListParts, showView } from '../shell/search-list';
 import { onDeliberateTap } from '../shell/deliberate-tap';
 import { shareSnapshot } from '../shell/share';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
+import { categoryTexts, duaHitView, findCategories, findDuas } from './dua-search';
 import { duaTextsView, textOf, type DuaTexts } from './dua-texts';
+import { searchQuery } from './fold';
+import { noResultsView, resultGroup, showSearchTarget } from './search-view';
 import { DUA_COLLECTION_SQL } from './statements';
 
 export interface DuaEntry extends DuaTexts {
+  duaId: number;
   categoryID: number;
   /** The category's name. */
   title: string;
@@ -47,8 +51,10 @@ export const SHARE_SUBJECT = 'DUA';
 /** Only the answer to the latest read is used; an earlier one that arrives late is dropped. */
 let latestRequest = 0;
 
-/** The lower-cased texts the search looks in, one list per entry of `duas`. */
-let searchTexts: string[][] = [];
+/** Each category's name and topic names, folded for the search. */
+let searchTexts = new Map<number, string>();
+/** Counts searches: an answer of the index counts only for the latest one. */
+let searchRound = 0;
 /** The category cards of the list now drawn, by category id. */
 let categoryCards = new Map<number, HTMLElement>();
 
@@ -91,6 +97,7 @@ function entryOf(row: DbRow, index: number): DuaEntry {
     throw new Error(`row ${index} has no category id`);
   }
   return {
+    duaId: Number(row.duaId),
     categoryID,
     title: textOf(row.en_categoryName),
     topicName: textOf(row.topicName),
@@ -124,9 +131,7 @@ export function populateCategory(dbVal: DbVal): void {
   }
   duas = entries;
   duaCategory = categories;
-  searchTexts = entries.map((e) =>
-    [e.title, e.topicName, e.translation, e.transliteration].map((t) => t.toLowerCase()),
-  );
+  searchTexts = categoryTexts(entries);
   displayDuaCategory();
 }
 
@@ -134,22 +139,24 @@ export function displayDuaCategory(): void {
   duaOpen = false;
   parts().search.hidden = false;
   show(
-    html`<ul class="card-list">
-      ${duaCategory.map(
-        (category) =>
-          html`<li class="dua-category" data-category-id=${category.categoryID}>
-            <button
-              type="button"
-              class="card-list-button dua-category-button"
-              @click=${() => displayDuas(category.categoryID)}
-            >
-              <span class="card-list-badge">${icon('dua', 22)}</span>
-              <span class="dua-category-title">${category.title}</span>
-              ${icon('chevronRight', 20)}
-            </button>
-          </li>`,
-      )}
-    </ul>`,
+    html`<h3 class="search-group-heading dua-category-group" hidden>Categories</h3>
+      <ul class="card-list">
+        ${duaCategory.map(
+          (category) =>
+            html`<li class="dua-category" data-category-id=${category.categoryID}>
+              <button
+                type="button"
+                class="card-list-button dua-category-button"
+                @click=${() => displayDuas(category.categoryID)}
+              >
+                <span class="card-list-badge">${icon('dua', 22)}</span>
+                <span class="dua-category-title">${category.title}</span>
+                ${icon('chevronRight', 20)}
+              </button>
+            </li>`,
+        )}
+      </ul>
+      <div class="dua-search-results"></div>`,
   );
   const cards = parts().content.querySelectorAll<HTMLElement>('.dua-category');
   categoryCards = new Map(duaCategory.map((c, i) => [c.categoryID, cards[i]]));
@@ -158,17 +165,44 @@ export function displayDuaCategory(): void {
 }
 
 /**
- * Shows the categories that hold `searchTerm` (already lower case) in their name or in the topic,
- * translation or transliteration of one of their duas. The term is plain text, never a pattern.
+ * The search: the categories whose name or topics hold every typed word, and below them the duas whose
+ * Arabic, transliteration, meaning or reference hold them, once the index answers; "No results for …"
+ * when there are none. The typed text is plain text, never a pattern. An empty box shows every category.
  */
 export function filterDuas(searchTerm: string): void {
-  const matching = new Set<number>();
-  duas.forEach((entry, i) => {
-    const id = entry.categoryID;
-    if (matching.has(id) || !categoryCards.has(id)) return;
-    if (searchTexts[i].some((text) => text.includes(searchTerm))) matching.add(id);
+  const round = (searchRound += 1);
+  const box = parts().search.value;
+  const query = searchQuery(box.toLowerCase() === searchTerm ? box : searchTerm);
+  const area = parts().content.querySelector<HTMLElement>('.dua-search-results');
+  const searching = query.text !== '';
+  const matching = findCategories(query, searchTexts);
+  for (const [id, card] of categoryCards) card.hidden = searching && !matching.has(id);
+  const heading = parts().content.querySelector<HTMLElement>('.dua-category-group');
+  if (heading) heading.hidden = !searching || ![...categoryCards.keys()].some((id) => matching.has(id));
+  if (!area) return;
+  render(nothing, area);
+  if (!searching) return;
+  findDuas(query, (hits, error) => {
+    if (round !== searchRound || !area.isConnected) return;
+    if (!hits) {
+      debugLog(`Dua search failed: ${error}`);
+      render(html`<p class="list-status list-error">${ERROR_TEXT}</p>`, area);
+      return;
+    }
+    const first = new Map<number, DuaEntry>();
+    for (const entry of duas) if (!first.has(entry.duaId)) first.set(entry.duaId, entry);
+    const items = hits.flatMap((hit) => {
+      const entry = first.get(hit.duaId);
+      return entry
+        ? [duaHitView(hit, entry, query.words, () => displayDuas(entry.categoryID, entry.duaId))]
+        : [];
+    });
+    const shownCategories = [...categoryCards.keys()].filter((id) => matching.has(id)).length;
+    render(
+      items.length === 0 && shownCategories === 0 ? noResultsView(query.text) : resultGroup('Duas', items),
+      area,
+    );
   });
-  for (const [id, card] of categoryCards) card.hidden = !matching.has(id);
 }
 
 function duaCard(entry: DuaEntry): TemplateResult {
@@ -194,8 +228,11 @@ function duaCard(entry: DuaEntry): TemplateResult {
   </article>`;
 }
 
-/** The duas of one category, in collection order, under the category's name. */
-export function displayDuas(catid: number): void {
+/**
+ * The duas of one category, in collection order, under the category's name; with `duaId` (a search
+ * result), scrolled to that dua's card, marked.
+ */
+export function displayDuas(catid: number, duaId?: number): void {
   duaOpen = true;
   parts().search.hidden = true;
   const entries = duas.filter((d) => d.categoryID === catid);
@@ -204,6 +241,8 @@ export function displayDuas(catid: number): void {
       <div class="dua-cards">${entries.map(duaCard)}</div>`,
   );
   scrollToTopIfShown('dua');
+  const target = duaId === undefined ? -1 : entries.findIndex((d) => d.duaId === duaId);
+  showSearchTarget(parts().content.querySelectorAll('.dua-card')[target], 'dua');
 }
 
 /** Shares a picture of a dua card as it is on screen. */
@@ -217,9 +256,12 @@ export function duaback(): void {
   else gohome();
 }
 
-registerScreen({
-  id: 'dua',
-  entry: { run: initDuas, on: ['grid'] },
-  back: duaback,
-  leaveSubView: () => (duaOpen ? (initDuas(), true) : false),
-});
+/** Registers the dua collection screen. */
+export function registerDuaScreen(): void {
+  registerScreen({
+    id: 'dua',
+    entry: { run: initDuas, on: ['grid'] },
+    back: duaback,
+    leaveSubView: () => (duaOpen ? (initDuas(), true) : false),
+  });
+}

@@ -10,6 +10,9 @@ import { showSection } from '../shell/navigation';
 import { featureOf } from '../shell/registry';
 import { setDatabaseSource, type DbRow } from './db';
 
+/** How long a search's answer may take on a busy machine (it comes from the content file). */
+const ANSWER = { timeout: 10_000 };
+
 const shareSnapshot = vi.fn(async (..._args: unknown[]) => undefined);
 vi.mock('../shell/share', () => ({ shareSnapshot: (...args: unknown[]) => shareSnapshot(...args) }));
 
@@ -56,6 +59,7 @@ async function openList() {
 beforeAll(async () => {
   fake = installFakePlatform();
   hadith = await import('./hadith');
+  hadith.registerHadithScreen();
   renderFrame(document.body, () => undefined);
   fake.appEvents.firePageReady();
 });
@@ -158,15 +162,17 @@ describe('chapter list from the built file', () => {
 });
 
 describe('search', () => {
-  const matching = (term: string) =>
-    content.books
+  /** The books and chapters whose titles hold every word of the term, worked out apart. */
+  const matching = (term: string) => {
+    const words = term.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+    const holds = (t: string) => words.length > 0 && words.every((w) => t.toLowerCase().includes(w));
+    return content.books
       .map((b): [string, string[]] => [
         ` » ${b.book_english_name}`,
-        b.chapters
-          .map((c) => hadith.cleanChapterTitle(c.chapter_english))
-          .filter((t) => t.toLowerCase().includes(term)),
+        b.chapters.map((c) => hadith.cleanChapterTitle(c.chapter_english)).filter(holds),
       ])
-      .filter(([title, found]) => found.length > 0 || title.toLowerCase().includes(term));
+      .filter(([title, found]) => found.length > 0 || holds(title));
+  };
 
   it('a term in capitals finds what it finds in small letters, opening only the books that hold it', async () => {
     await openList();
@@ -211,6 +217,44 @@ describe('search', () => {
     await openList();
     type(term);
     expect(shown()).toEqual(matching(term));
+  });
+
+  const results = () =>
+    Array.from(list().querySelectorAll('.hadith-search-results .search-result-title'), (t) => t.textContent);
+  const resultText = () =>
+    list().querySelector('.hadith-search-results')?.textContent?.replace(/\s+/g, ' ').trim();
+
+  it.each([
+    // English, Urdu, Arabic with and without marks, a narrator.
+    ['intention', null],
+    ['نیت', null],
+    ['الشَّيْطَانِ', null],
+    ['الشيطان', null],
+    ['umar ibn al-khattab', null],
+  ])('%j finds hadith by their texts and narrators, with the words marked', async (term, first) => {
+    await openList();
+    type(term);
+    await vi.waitFor(() => expect(results().length).toBeGreaterThan(0), ANSWER);
+    if (first) expect(results()[0]).toBe(first);
+    expect(list().querySelector('.hadith-search-results mark')).not.toBeNull();
+  });
+
+  it.each(['qzqzqz', '<script>x</script>', "%' --"])('%j finds nothing and says so', async (term) => {
+    await openList();
+    type(term);
+    await vi.waitFor(() => expect(resultText()).toBe(`No results for "${term}"`), ANSWER);
+    expect(list().querySelector('.hadith-search-results script')).toBeNull();
+  });
+
+  it('a hadith found opens its chapter at that hadith, marked', async () => {
+    await openList();
+    type('intention');
+    await vi.waitFor(() => expect(results().length).toBeGreaterThan(0), ANSWER);
+    list().querySelector<HTMLElement>('.hadith-search-results .search-result-button')?.click();
+    await vi.waitFor(() => expect(page().hidden).toBe(false), ANSWER);
+    const target = page().querySelector('.hadith-card.search-target');
+    expect(target?.textContent).toMatch(/intention/i);
+    expect(cards().indexOf(target as HTMLElement)).toBeGreaterThanOrEqual(0);
   });
 
   it('clearing the box shows every book closed and every chapter', async () => {

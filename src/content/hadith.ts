@@ -7,14 +7,18 @@
  */
 import '../styles/search-list.css';
 import '../styles/hadith.css';
-import { html, render, type TemplateResult } from 'lit-html';
-import { debugLog, errorText } from '../platform/log';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { debugLog } from '../platform/log';
 import { icon } from '../shell/icons';
 import { gohome, scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen, screenBody } from '../shell/registry';
 import { onDeliberateTap } from '../shell/deliberate-tap';
 import { shareSnapshot } from '../shell/share';
+import { fetchUrduFace, loadUrduFace } from './urdu-face';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
+import { foldText, holdsAll, searchQuery, type SearchQuery } from './fold';
+import { findHadith, hadithHitView } from './hadith-search';
+import { noResultsView, resultGroup, showSearchTarget } from './search-view';
 import { richText } from './rich-text';
 import { HADITH_CHAPTERS_SQL, HADITH_PAGE_SQL } from './statements';
 
@@ -41,7 +45,7 @@ let latestRequest = 0;
 
 interface ChapterLink {
   element: HTMLElement;
-  /** The cleaned chapter title, lower-cased. */
+  /** The cleaned chapter title, folded for the search. */
   text: string;
 }
 
@@ -49,20 +53,12 @@ interface BookSection {
   element: HTMLElement;
   toggle: HTMLButtonElement;
   links: HTMLElement;
-  /** The section title as shown (" » " and the book name), lower-cased. */
+  /** The section title as shown (" » " and the book name), folded for the search. */
   title: string;
   chapters: ChapterLink[];
 }
 
 let sections: BookSection[] = [];
-
-/** Loads the Urdu face the first time the screen is opened; until then (or if it fails) Naskh stands in. */
-let urduFace: Promise<unknown> | null = null;
-function loadUrduFace(): void {
-  urduFace ??= import('@fontsource/noto-nastaliq-urdu/arabic-400.css').catch((error: unknown) => {
-    debugLog(`The Urdu face could not be loaded: ${errorText(error)}`);
-  });
-}
 
 interface Parts {
   search: HTMLInputElement;
@@ -250,10 +246,10 @@ export function showHadith(dbVal: DbVal): void {
       element,
       toggle: element.querySelector('.hadith-book-toggle') as HTMLButtonElement,
       links: element.querySelector('.hadith-chapters') as HTMLElement,
-      title: run.title.toLowerCase(),
+      title: foldText(run.title),
       chapters: Array.from(element.querySelectorAll<HTMLElement>('.hadith-chapter'), (link, k) => ({
         element: link,
-        text: cleanChapterTitle(run.rows[k].chapter_english as string).toLowerCase(),
+        text: foldText(cleanChapterTitle(run.rows[k].chapter_english as string)),
       })),
     };
     section.toggle.addEventListener('click', () => setOpen(section, section.links.hidden === true));
@@ -266,13 +262,27 @@ export function showHadith(dbVal: DbVal): void {
   search.hidden = false;
 }
 
+/** Counts searches: an answer of the index counts only for the latest one. */
+let searchRound = 0;
+
 /**
- * Shows the chapters whose title holds `searchTerm` (already lower case) as plain text, and the books that
- * hold one of them or whose own title holds it, opened. The empty term shows everything, closed.
+ * The search: the chapters whose title holds every typed word (as plain text), and the books that hold
+ * one of them or whose own title holds them, opened; below them the hadith whose texts or narrator hold
+ * the words, once the index answers; "No results for …" when there are none. The empty term shows every
+ * book, closed.
  */
 export function filterHadith(searchTerm: string): void {
+  const box = parts().search.value;
+  const query = searchQuery(box.toLowerCase() === searchTerm ? box : searchTerm);
+  const chapters = filterChapters(query);
+  searchHadithTexts(query, chapters);
+}
+
+/** Shows the chapters and books whose titles hold the words; the number of chapters shown. */
+function filterChapters(query: SearchQuery): number {
+  let total = 0;
   for (const section of sections) {
-    if (searchTerm === '') {
+    if (query.text === '') {
       section.element.hidden = false;
       for (const chapter of section.chapters) chapter.element.hidden = false;
       setOpen(section, false);
@@ -280,14 +290,55 @@ export function filterHadith(searchTerm: string): void {
     }
     let shown = 0;
     for (const chapter of section.chapters) {
-      const match = chapter.text.includes(searchTerm);
+      const match = query.words.length > 0 && holdsAll(chapter.text, query.words);
       chapter.element.hidden = !match;
       if (match) shown += 1;
     }
-    const visible = shown > 0 || section.title.includes(searchTerm);
+    const visible = shown > 0 || (query.words.length > 0 && holdsAll(section.title, query.words));
     section.element.hidden = !visible;
     setOpen(section, visible);
+    total += visible ? Math.max(shown, 1) : 0;
   }
+  return total;
+}
+
+/** The area under the chapter list where the hadith found by the search are shown. */
+function resultsArea(): HTMLElement {
+  const { list } = parts();
+  let area = list.querySelector<HTMLElement>(':scope > .hadith-search-results');
+  if (!area) {
+    area = document.createElement('div');
+    area.className = 'hadith-search-results';
+    list.append(area);
+  }
+  return area;
+}
+
+function searchHadithTexts(query: SearchQuery, chaptersShown: number): void {
+  const round = (searchRound += 1);
+  const area = resultsArea();
+  render(nothing, area);
+  if (query.text === '') return;
+  findHadith(query, (hits, error) => {
+    if (round !== searchRound || !area.isConnected) return;
+    if (!hits) {
+      debugLog(`Hadith search failed: ${error}`);
+      render(html`<p class="list-status list-error">${ERROR_TEXT}</p>`, area);
+      return;
+    }
+    const items = hits.map((hit) =>
+      hadithHitView(
+        hit,
+        `${cleanChapterTitle(hit.chapterEnglish).trim()} · ${hit.bookName}`,
+        query.words,
+        () => loadHadithPage(hit.book, hit.chapter, hit.position),
+      ),
+    );
+    render(
+      items.length === 0 && chaptersShown === 0 ? noResultsView(query.text) : resultGroup('Hadith', items),
+      area,
+    );
+  });
 }
 
 /** Every book section visible and closed. */
@@ -298,18 +349,17 @@ export function collaspeAll(): void {
   }
 }
 
-/**
- * Fetches the Urdu face with the page rather than when the Urdu is first laid out: a card's Urdu far below
- * its Arabic and English is laid out only as it nears the screen, and should be drawn in its face at once.
- */
-function fetchUrduFace(): void {
-  void urduFace?.then(() => document.fonts?.load('1em "Noto Nastaliq Urdu"', 'ایک')).catch(() => undefined);
-}
+/** The hadith of the requested page that a search result asked for (its place, from 0), or -1. */
+let targetHadith = -1;
 
-/** The tap on a chapter link; the chapter list stays until the page arrives. */
-export function loadHadithPage(booknumber: number, chapternumbercounter: number): void {
+/**
+ * The tap on a chapter link, or on a search result with the hadith's place in the chapter; the chapter
+ * list stays until the page arrives.
+ */
+export function loadHadithPage(booknumber: number, chapternumbercounter: number, at = -1): void {
   parts().search.hidden = true;
   fetchUrduFace();
+  targetHadith = at;
   request(HADITH_PAGE_SQL, [booknumber, chapternumbercounter], showHadithPage);
 }
 
@@ -369,6 +419,7 @@ export function showHadithPage(dbVal: DbVal): void {
   list.hidden = true;
   page.hidden = false;
   scrollToTopIfShown('hadith-guide');
+  showSearchTarget(page.querySelectorAll('.hadith-card')[targetHadith], 'hadith-guide');
 }
 
 /** Shares a hadith card, as it looks on screen, as a picture (one share at a time, as every share). */
@@ -382,10 +433,13 @@ export function hadithback(): void {
   else gohome();
 }
 
-registerScreen({
-  id: 'hadith-guide',
-  entry: { run: initHadith, on: ['bar', 'grid'] },
-  back: hadithback,
-  leaveSubView: () => (hadithOpen ? (initHadith(), true) : false),
-  prepare: prepareHadith,
-});
+/** Registers the hadith screen. */
+export function registerHadithScreen(): void {
+  registerScreen({
+    id: 'hadith-guide',
+    entry: { run: initHadith, on: ['bar', 'grid'] },
+    back: hadithback,
+    leaveSubView: () => (hadithOpen ? (initHadith(), true) : false),
+    prepare: prepareHadith,
+  });
+}

@@ -26,6 +26,7 @@ beforeAll(async () => {
   vi.stubGlobal('fetch', respond(list));
   const fake = installFakePlatform();
   names = await import('./names');
+  names.registerNamesScreen();
   renderFrame(document.body, () => undefined);
   fake.appEvents.firePageReady();
   await vi.waitFor(() => expect(cards()).toHaveLength(99));
@@ -44,21 +45,32 @@ const holding = (piece: string) =>
     .map((n) => n.number);
 
 describe('filterNames', () => {
+  const none = () => document.getElementById('names-none')?.textContent?.trim();
+
   it.each([
     ['al', holding('al')],
     ['AL', holding('al')],
-    [' ', holding(' ')],
+    // Blanks around the text do not count; blanks alone are no search.
+    [' ', list.map((n) => n.number)],
+    ['  rahman  ', [2]],
     ['5', []],
-    ['the most merciful', holding('the most merciful')],
+    ['the most merciful', [3]],
+    // The transliteration without its article, in the spellings people type.
+    ['rahman', [2]],
+    ['Ar Rahmaan', [2]],
+    ['quddus', [5]],
+    // Arabic with and without vowel marks.
     ['الرَّحْمَنُ', [2]],
-    ['الرحمن', holding('الرحمن')],
+    ['الرحمن', [2]],
+    ['الملك', [4, 84]],
+    // Signs are no words: they find nothing and are never a pattern.
     ['(', []],
     ['.*', []],
-    ['[a-z]', []],
     ['\\', []],
-  ])('%j shows exactly the names that hold it', (term, expected) => {
+  ])('%j shows exactly the names %j', (term, expected) => {
     type(term);
     expect(shownNumbers()).toEqual(expected);
+    expect(none()).toBe(expected.length === 0 ? `No results for "${term.trim()}"` : '');
   });
 
   it('matches "al" inside words, not only at the start, and clearing shows all 99 in order', () => {

@@ -4,10 +4,12 @@
  */
 import '../styles/search-list.css';
 import '../styles/names.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import namesUrl from '../../data/names.json?url';
 import { debugLog, errorText } from '../platform/log';
 import { registerScreen, screenBody } from '../shell/registry';
+import { foldText, holdsAll, looseKey, searchQuery, type SearchQuery } from './fold';
+import { noResultsView } from './search-view';
 
 export interface NameEntry {
   number: number;
@@ -41,17 +43,36 @@ export async function fetchNamesData(fetcher: typeof fetch = fetch): Promise<Nam
   return list;
 }
 
+/** A name's texts folded for the search, and the loose key of its transliteration without the article. */
+interface NameKeys {
+  folded: string;
+  key: string;
+}
+
+function nameKeys(entry: NameEntry): NameKeys {
+  return {
+    folded: foldText(`${entry.transliteration} ${entry.arabic} ${entry.meaning}`),
+    key: looseKey(entry.transliteration),
+  };
+}
+
 /**
- * Whether a name's transliteration, Arabic form or meaning holds `term` as a contiguous piece, both
- * lower-cased. The text is matched as typed: no trimming, no removal of vowel marks, no patterns.
+ * Whether a name is found by the query: its transliteration, Arabic form (with or without vowel marks)
+ * or meaning holds every typed word, or the loose form of its transliteration without the article holds
+ * the typed name's ("rahman" and "Ar Rahmaan" find Ar-Rahman). Blanks around the text do not count;
+ * the text is never a pattern. An empty query finds every name.
  */
-export function nameMatches(entry: NameEntry, term: string): boolean {
-  const wanted = term.toLowerCase();
-  return [entry.transliteration, entry.arabic, entry.meaning].some((t) => t.toLowerCase().includes(wanted));
+export function nameMatches(entry: NameEntry, query: SearchQuery | string, keys = nameKeys(entry)): boolean {
+  const q = typeof query === 'string' ? searchQuery(query) : query;
+  if (q.text === '') return true;
+  if (q.words.length > 0 && holdsAll(keys.folded, q.words)) return true;
+  const key = looseKey(q.text);
+  return key.length >= 2 && keys.key.includes(key);
 }
 
 interface Card {
   entry: NameEntry;
+  keys: NameKeys;
   element: HTMLElement;
 }
 let cards: Card[] = [];
@@ -61,6 +82,8 @@ let latestLoad = 0;
 interface Parts {
   search: HTMLInputElement;
   list: HTMLElement;
+  /** Where a search that finds no name says so. */
+  none: HTMLElement;
 }
 
 function parts(): Parts | null {
@@ -79,13 +102,15 @@ function parts(): Parts | null {
             @input=${(e: Event) => filterNames((e.target as HTMLInputElement).value)}
           />
         </div>
-        <div id="names-list" class="names-list"></div>`,
+        <div id="names-list" class="names-list"></div>
+        <div id="names-none"></div>`,
       body,
     );
   }
   return {
     search: body.querySelector('#names-search') as HTMLInputElement,
     list: body.querySelector('#names-list') as HTMLElement,
+    none: body.querySelector('#names-none') as HTMLElement,
   };
 }
 
@@ -133,13 +158,23 @@ export function displayNames(list: readonly NameEntry[]): void {
   const found = parts();
   if (!found) return;
   const elements = found.list.querySelectorAll<HTMLElement>('.name-card');
-  cards = list.map((entry, i) => ({ entry, element: elements[i] }));
+  cards = list.map((entry, i) => ({ entry, keys: nameKeys(entry), element: elements[i] }));
   filterNames(found.search.value);
 }
 
-/** Shows the cards that hold the search text and hides the others; the order never changes. */
+/** Shows the cards the search text finds and hides the others (the order never changes), or says none. */
 export function filterNames(term: string): void {
-  for (const { entry, element } of cards) element.hidden = !nameMatches(entry, term);
+  const query = searchQuery(term);
+  let shown = 0;
+  for (const { entry, keys, element } of cards) {
+    element.hidden = !nameMatches(entry, query, keys);
+    if (!element.hidden) shown += 1;
+  }
+  const none = parts()?.none;
+  if (none) render(cards.length > 0 && shown === 0 ? noResultsView(query.text) : nothing, none);
 }
 
-registerScreen({ id: 'names', pageReady: initNames });
+/** Registers the 99 Names screen. */
+export function registerNamesScreen(): void {
+  registerScreen({ id: 'names', pageReady: initNames });
+}

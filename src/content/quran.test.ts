@@ -7,6 +7,9 @@ import { showSection } from '../shell/navigation';
 import { featureOf } from '../shell/registry';
 import { setDatabaseSource } from './db';
 
+/** How long a search's answer may take on a busy machine (it comes from the content file). */
+const ANSWER = { timeout: 10_000 };
+
 type Quran = typeof import('./quran');
 let quran: Quran;
 let fake: FakePlatform;
@@ -41,6 +44,7 @@ function type(term: string) {
 beforeAll(async () => {
   fake = installFakePlatform();
   quran = await import('./quran');
+  quran.registerQuranScreen();
   renderFrame(document.body, () => undefined);
   fake.appEvents.firePageReady();
 });
@@ -77,16 +81,94 @@ describe('surah list', () => {
     expect(visibleNames()).toEqual(names);
   });
 
-  it('matches digits of the verse counts, not the surah numbers, and keeps the order', async () => {
+  it.each([
+    // The spellings people type, with and without the article, hyphen or long vowels.
+    ['yasin', ['Ya-Sin']],
+    ['Ya-Sin', ['Ya-Sin']],
+    ['Yaseen', ['Ya-Sin']],
+    ['Al-Baqarah', ['Al-Baqarah']],
+    ['Baqara', ['Al-Baqarah']],
+    ['al baqara', ['Al-Baqarah']],
+    ['surah kahf', ['Al-Kahf']],
+    ['the cow', ['Al-Baqarah']],
+    // The Arabic name with and without its marks.
+    ['يس', ['Ya-Sin']],
+    ['البَقَرَة', ['Al-Baqarah']],
+    // The surah number, not a verse count that holds its digits.
+    ['36', ['Ya-Sin']],
+    ['7', ["Al-A'raf"]],
+    ['115', []],
+    // The exact name first, then the names that begin with it.
+    ['an-nas', ['An-Nas', 'An-Nasr']],
+  ])('%j finds the surahs %j, best first', async (term, names) => {
     await openList();
-    type('7');
-    const expected = surahs
-      .filter((s) => String(s.verses.length).includes('7'))
-      .map((s) => s.transliteration);
-    expect(visibleNames()).toEqual(expected);
-    expect(visibleNames()).not.toContain(surahs[6].transliteration); // surah 7, of 206 verses
+    type(term);
+    expect(visibleNames()).toEqual(names);
     type('');
-    expect(visibleNames()).toHaveLength(114);
+    expect(visibleNames()).toEqual(surahs.map((s) => s.transliteration));
+  });
+
+  const verseResults = () =>
+    Array.from(body().querySelectorAll('.quran-search-verses .search-result-title'), (t) => t.textContent);
+  const jump = () => text('.quran-search-top .search-result-title');
+
+  it.each([
+    ['2:255', 'Go to Al-Baqarah 2:255', []],
+    ['2 255', 'Go to Al-Baqarah 2:255', []],
+    ['۲:۲۵۵', 'Go to Al-Baqarah 2:255', []],
+    // A verse the surah does not have: the surah, no reference.
+    ['36:84', undefined, []],
+    // English, Arabic without marks, Arabic with other letter forms, Urdu, transliteration.
+    ['throne', undefined, ["Al-A'raf 7:54", 'At-Tawbah 9:129']],
+    ['الرحمن الرحيم', undefined, ['Al-Fatihah 1:1', 'Al-Fatihah 1:3']],
+    ['الصلاة', undefined, ['Al-Baqarah 2:3']],
+    ['رحمان و رحیم', undefined, ['Al-Fatihah 1:1']],
+    ['alrraheemi', undefined, ['Al-Fatihah 1:1']],
+  ])('%j: the reference %j and the verses %j first', async (term, reference, first) => {
+    await openList();
+    type(term);
+    await vi.waitFor(() => expect(verseResults().slice(0, first.length)).toEqual(first), ANSWER);
+    expect(jump()).toBe(reference);
+    // The words are marked in each snippet of a verse found.
+    const marks = body().querySelectorAll('.quran-search-verses .search-result').length;
+    expect(body().querySelectorAll('.quran-search-verses .search-result:has(mark)').length).toBe(marks);
+  });
+
+  it.each([
+    ['nonsense', 'qzqzqz'],
+    ['markup', '<b>bold</b>'],
+    ['SQL', "' OR 1=1 --"],
+    ['a pattern', '.*'],
+  ])('%s finds nothing and says so in words', async (_, term) => {
+    await openList();
+    type(term);
+    await vi.waitFor(() => expect(text('.quran-search-verses')).toBe(`No results for "${term}"`), ANSWER);
+    expect(visibleNames()).toEqual([]);
+    expect(body().querySelector('.quran-search-verses b')).toBeNull();
+  });
+
+  it('a verse found by the search opens the reader at that verse, marked', async () => {
+    await openList();
+    type('2:255');
+    body().querySelector<HTMLElement>('.quran-search-top .search-result-button')?.click();
+    await vi.waitFor(() => expect(body().querySelector('.ayah.search-target')).not.toBeNull(), ANSWER);
+    expect(verses().indexOf(body().querySelector('.ayah.search-target') as Element)).toBe(254);
+  });
+
+  it('a verse search that fails shows the message under the surahs found', async () => {
+    await openList();
+    setDatabaseSource({ ...nodeDatabaseSource(), file: () => Promise.reject(new Error('gone')) });
+    const db = await import('./db');
+    db.closeDatabases();
+    type('yasin');
+    await vi.waitFor(
+      () =>
+        expect(text('.quran-search-verses')).toBe(
+          'Unable to access Quran database. Please retry restarting the app.',
+        ),
+      ANSWER,
+    );
+    expect(visibleNames()).toEqual(['Ya-Sin']);
   });
 
   it('shows its message and logs the cause when the list cannot be read', async () => {
@@ -146,7 +228,7 @@ describe('reader', { timeout: 30_000 }, () => {
   it('going back shows the full list with an empty search box, then home', async () => {
     await openList();
     type('baqarah');
-    entries()[1].querySelector('button')?.click();
+    entries()[0].querySelector('button')?.click();
     await vi.waitFor(() => expect(verses()).toHaveLength(286), { timeout: 10_000 });
     expect(search().hidden).toBe(true);
     expect(featureOf('quran')?.leaveSubView?.()).toBe(true);

@@ -6,17 +6,42 @@
 // The list styles first: this screen's own refine them.
 import '../styles/search-list.css';
 import '../styles/quran.css';
-import { html, render, type TemplateResult } from 'lit-html';
-import { nextTask } from '../platform/clock';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { later, nextTask, whenIdle, type TimerHandle } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
-import { toArabicDigits } from '../shell/date-format';
-import { icon } from '../shell/icons';
-import { gohome, scrollToTopIfShown } from '../shell/navigation';
+import { currentPage, gohome, scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen } from '../shell/registry';
 import { searchListParts, showView } from '../shell/search-list';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
-import { AYAH_CONTROL_CLASS, playstopAyat } from './recitation';
+import { searchQuery } from './fold';
+import {
+  bookmarks,
+  lastRead,
+  parsePosition,
+  rememberLastRead,
+  setArabicOnly,
+  setTextShown,
+  toggleBookmark,
+  arabicOnly,
+  type ReaderText,
+} from './quran-read-on';
+import { hiddenTextClasses, readerOptionsView, readOnView, verseView } from './quran-reader-parts';
+import {
+  findSurahs,
+  findVerses,
+  referenceView,
+  surahKeys,
+  verseHitView,
+  verseReference,
+  type SurahKeys,
+  type SurahName,
+} from './quran-search';
+import { noResultsView, resultGroup } from './search-view';
+import { AYAH_CONTROL_CLASS, playFromHere, playstopAyat } from './recitation';
 import { SURAH_LIST_SQL, SURAH_TEXT_SQL } from './statements';
+import { fetchUrduFace } from './urdu-face';
+
+export { reference } from './quran-reader-parts';
 
 /** True while the reader shows a surah. */
 export let ayahOpen = false;
@@ -32,10 +57,13 @@ let latestRequest = 0;
 
 interface SurahEntry {
   element: HTMLElement;
-  /** The Arabic name, the English name and the info text, lower-cased. */
-  texts: readonly string[];
+  keys: SurahKeys;
 }
 let surahEntries: SurahEntry[] = [];
+/** The entries shown now, in their order. */
+let shownEntries: readonly SurahEntry[] = [];
+/** Counts searches: a verse answer counts only for the latest one. */
+let searchRound = 0;
 
 const parts = () =>
   searchListParts('quran', {
@@ -71,12 +99,15 @@ let opened = false;
 export function initQuran(): void {
   ayahOpen = false;
   opened = true;
+  // The reader shows Urdu: its face is fetched while the user picks a surah.
+  fetchUrduFace();
   const { search } = parts();
   if (listAhead) {
     // Read and built in idle time for this first opening (the content files never change while the app runs).
     listAhead = false;
     search.value = '';
     filterSurahs('');
+    showReadOn();
     return;
   }
   search.hidden = true;
@@ -94,6 +125,9 @@ export function prepareQuran(): void {
     if (!rows || opened) return;
     displaySurahs(rows);
     listAhead = true;
+    // The face of the reader's Urdu too (the offline install keeps it in any case), so that the first surah
+    // opened lays its Urdu out once, in its face.
+    whenIdle(fetchUrduFace);
   });
 }
 
@@ -120,28 +154,73 @@ export function surahInfo(row: DbRow): string {
 
 export function displaySurahs(rows: readonly DbRow[]): void {
   parts().search.hidden = false;
+  surahRows = rows;
   show(
-    html`<ul class="card-list" @click=${openTappedSurah}>
-      ${rows.map(
-        (row) =>
-          html`<li class="surah-entry">
-            <button type="button" class="card-list-button surah-button" data-surah=${row.number}>
-              <span class="card-list-badge surah-number">${row.number}</span>
-              <span class="surah-names">
-                <strong class="surah-english">${row.englishName}</strong>
-                <span class="surah-info">${surahInfo(row)}</span>
-              </span>
-              <span class="surah-arabic" dir="rtl" lang="ar">${row.name}</span>
-            </button>
-          </li>`,
-      )}
-    </ul>`,
+    html`<div class="read-on-slot" @click=${openReadOn}></div>
+      <div class="quran-search-top"></div>
+      <h3 class="search-group-heading quran-surah-heading" hidden>Surahs</h3>
+      <ul class="card-list surah-list" @click=${openTappedSurah}>
+        ${rows.map(
+          (row) =>
+            html`<li class="surah-entry">
+              <button type="button" class="card-list-button surah-button" data-surah=${row.number}>
+                <span class="card-list-badge surah-number">${row.number}</span>
+                <span class="surah-names">
+                  <strong class="surah-english">${row.englishName}</strong>
+                  <span class="surah-info">${surahInfo(row)}</span>
+                </span>
+                <span class="surah-arabic" dir="rtl" lang="ar">${row.name}</span>
+              </button>
+            </li>`,
+        )}
+      </ul>
+      <div class="quran-search-verses"></div>`,
   );
   const elements = parts().content.querySelectorAll<HTMLElement>('.surah-entry');
-  surahEntries = rows.map((row, i) => ({
-    element: elements[i],
-    texts: [String(row.name), String(row.englishName), surahInfo(row)].map((t) => t.toLowerCase()),
-  }));
+  surahEntries = rows.map((row, i) => ({ element: elements[i], keys: surahKeys(surahName(row)) }));
+  shownEntries = surahEntries;
+  showReadOn();
+}
+
+/** The surah list's rows as last read: the names and verse counts that stored positions are checked by. */
+let surahRows: readonly DbRow[] = [];
+
+const verseCountOf = (surah: number): number | undefined => {
+  const row = surahRows.find((r) => Number(r.number) === surah);
+  return row ? Number(row.numberOfAyahs) : undefined;
+};
+
+/** Draws "Continue" and the bookmarks above the list, from the store as it is now. */
+function showReadOn(): void {
+  const slot = parts().content.querySelector<HTMLElement>('.read-on-slot');
+  if (!slot) return;
+  const names = new Map(surahRows.map((r) => [Number(r.number), String(r.englishName)]));
+  render(readOnView(lastRead(verseCountOf), bookmarks(verseCountOf), names), slot);
+}
+
+/** Taps above the list: "Continue" or a bookmark opens the reader at its verse; the toggle folds the bookmarks. */
+function openReadOn(event: Event): void {
+  const button = (event.target as Element).closest('button');
+  if (!button) return;
+  if (button.matches('.read-on-bookmarks')) {
+    const open = button.getAttribute('aria-expanded') !== 'true';
+    button.setAttribute('aria-expanded', String(open));
+    const list = parts().content.querySelector<HTMLElement>('#quran-bookmarks');
+    if (list) list.hidden = !open;
+    return;
+  }
+  const position = parsePosition(button.dataset.open ?? '', verseCountOf);
+  if (position) loadSurah(position.surah, position.verse);
+}
+
+function surahName(row: DbRow): SurahName {
+  return {
+    number: Number(row.number),
+    name: String(row.name ?? ''),
+    englishName: String(row.englishName ?? ''),
+    englishNameTranslation: String(row.englishNameTranslation ?? ''),
+    numberOfAyahs: Number(row.numberOfAyahs),
+  };
 }
 
 /**
@@ -154,42 +233,95 @@ function openTappedSurah(event: Event): void {
   if (button) loadSurah(Number(button.dataset.surah));
 }
 
-/** Shows the entries whose Arabic name, English name or info text holds `searchTerm` (already lower case). */
+/** The list's parts that the search fills: the reference above the surahs, the verses below them. */
+function searchAreas() {
+  const { content } = parts();
+  const find = (selector: string) => content.querySelector<HTMLElement>(selector);
+  const [top, heading, list, verses] = [
+    '.quran-search-top',
+    '.quran-surah-heading',
+    '.surah-list',
+    '.quran-search-verses',
+  ].map(find);
+  return top && heading && list && verses ? { top, heading, list, verses } : null;
+}
+
+/** Shows `shown` in its order at the top of the list and hides the rest, touching only what changes. */
+function showEntries(list: HTMLElement, shown: readonly SurahEntry[]): void {
+  const changed = shown.length !== shownEntries.length || shown.some((e, i) => e !== shownEntries[i]);
+  if (!changed && shown.every((e) => e.element.parentElement === list)) return;
+  const keep = new Set(shown);
+  for (const entry of surahEntries) if (!keep.has(entry)) entry.element.hidden = true;
+  list.prepend(...shown.map((e) => e.element));
+  for (const entry of shown) entry.element.hidden = false;
+  shownEntries = shown;
+}
+
+/**
+ * The search: the surahs it finds, best first, in place of the list (every surah, in order, for an
+ * empty box); a verse reference above them; the verses that hold every word below them, once the index
+ * answers; and "No results for …" when nothing is found. The text is matched as plain text.
+ */
 export function filterSurahs(searchTerm: string): void {
-  for (const { element, texts } of surahEntries) {
-    element.hidden = searchTerm !== '' && !texts.some((t) => t.includes(searchTerm));
-  }
+  const round = (searchRound += 1);
+  const areas = searchAreas();
+  if (!areas) return;
+  const box = parts().search.value;
+  const query = searchQuery(box.toLowerCase() === searchTerm ? box : searchTerm);
+  const searching = query.text !== '';
+  const entries = new Map(surahEntries.map((e) => [e.keys.surah.number, e]));
+  const found = searching
+    ? findSurahs(
+        query,
+        surahEntries.map((e) => e.keys),
+      )
+    : [];
+  const shown = searching ? found.map((s) => entries.get(s.number) as SurahEntry) : surahEntries;
+  showEntries(areas.list, shown);
+  areas.heading.hidden = !searching || found.length === 0;
+  const ref = searching
+    ? verseReference(
+        query,
+        surahEntries.map((e) => e.keys.surah),
+      )
+    : null;
+  render(
+    ref
+      ? referenceView(ref, entries.get(ref.surah)?.keys.surah.englishName ?? '', () =>
+          loadSurah(ref.surah, ref.verse),
+        )
+      : nothing,
+    areas.top,
+  );
+  render(nothing, areas.verses);
+  if (!searching) return;
+  findVerses(query, (hits, error) => {
+    if (round !== searchRound || !areas.verses.isConnected) return;
+    if (!hits) {
+      debugLog(`Verse search failed: ${error}`);
+      render(html`<p class="list-status list-error">${LIST_ERROR}</p>`, areas.verses);
+      return;
+    }
+    const items = hits.hits.map((hit) =>
+      verseHitView(hit, query.words, () => loadSurah(hit.surah, hit.verse)),
+    );
+    render(
+      found.length === 0 && items.length === 0 && !ref
+        ? noResultsView(query.text)
+        : resultGroup('Verses', items, hits.more ? `The first ${items.length} verses are shown.` : undefined),
+      areas.verses,
+    );
+  });
 }
 
-/** The tap on a surah entry; the list stays until the verses arrive. */
-export function loadSurah(surahNumber: number): void {
+/**
+ * Opens the reader on a surah: the tap on a surah entry, or with `atVerse` a verse to open at (brought to
+ * the top of the screen). The list stays until the verses arrive.
+ */
+export function loadSurah(surahNumber: number, atVerse?: number): void {
   parts().search.hidden = true;
-  request(SURAH_TEXT_SQL, [surahNumber], loadSurahContent);
-}
-
-/** A verse reference in Extended Arabic-Indic digits: (۲:۲۵۵). */
-export function reference(surah: number, verseNumber: number): string {
-  return toArabicDigits(`(${surah}:${verseNumber})`);
-}
-
-function verse(row: DbRow) {
-  const surah = Number(row.SuraID);
-  const number = Number(row.numberInSurah);
-  // The reference follows the verse within the same line of text.
-  const verseText = html`${row.text} <span class="ayah-ref">${reference(surah, number)}</span>`;
-  return html`<div class="ayah">
-    <button
-      type="button"
-      class=${AYAH_CONTROL_CLASS}
-      aria-label=${`Play verse ${surah}:${number}`}
-      aria-pressed="false"
-      @click=${(e: Event) => playstopAyat(e.currentTarget as Element, surah, number)}
-    >
-      ${icon('play', 14)}${icon('pause', 14)}
-    </button>
-    <p class="ayah-text" dir="rtl" lang="ar">${verseText}</p>
-    <p class="ayah-translation">${row.ayahEnglish}</p>
-  </div>`;
+  fetchUrduFace();
+  request(SURAH_TEXT_SQL, [surahNumber], (dbVal) => loadSurahContent(dbVal, atVerse));
 }
 
 /**
@@ -197,37 +329,74 @@ function verse(row: DbRow) {
  * (from about 110 px each at the smallest text size: eight reach well below a 740 px screen).
  */
 const FIRST_VERSES = 8;
+/**
+ * With the transliteration, English and Urdu all shown a verse is at least about 170 px tall: five fill the
+ * screen, and three below the surah's header and opening line.
+ */
+const firstVerses = (atStart: boolean) => {
+  if (hiddenTextClasses() !== '') return FIRST_VERSES;
+  return atStart ? 3 : 5;
+};
 /** Verses added per task after the first frame. */
 const VERSES_PER_TASK = 40;
 /** Counts reader builds: a build stops adding verses once a later view replaced it. */
 let readerBuild = 0;
 
+/** What the shown reader holds: its surah, name and verse count, and the bookmarked verses among them. */
+interface ReaderState {
+  surah: number;
+  name: string;
+  verses: number;
+  bookmarked: Set<number>;
+}
+let shownReader: ReaderState | null = null;
+
+const verses = (rows: readonly DbRow[], marks: ReadonlySet<number>) =>
+  rows.map((row) => verseView(row, marks.has(Number(row.numberInSurah))));
+
 /**
  * Adds the verses after the first screenful in small batches, one per task, so that the reader is on
  * screen at once and a tap is never held up for long. Stops when the reader has been replaced.
  */
-async function addRemainingVerses(rows: readonly DbRow[], article: Element, build: number): Promise<void> {
-  for (let start = FIRST_VERSES; start < rows.length; start += VERSES_PER_TASK) {
+async function addRemainingVerses(
+  rows: readonly DbRow[],
+  from: number,
+  article: Element,
+  build: number,
+  marks: ReadonlySet<number>,
+): Promise<void> {
+  for (let start = from; start < rows.length; start += VERSES_PER_TASK) {
     await nextTask();
     if (build !== readerBuild || !article.isConnected) return;
-    const batch = document.createElement('div');
-    batch.className = 'ayah-batch';
-    render(rows.slice(start, start + VERSES_PER_TASK).map(verse), batch);
-    article.append(batch);
+    article.append(verseBatch(rows.slice(start, start + VERSES_PER_TASK), marks));
   }
 }
 
-function reader(rows: readonly DbRow[]) {
-  const [first] = rows;
-  const surah = Number(first.SuraID);
-  const title = html`${first.englishName} (<span class="surah-title-arabic" lang="ar" dir="rtl"
-      >${first.name}</span
+/** Verses laid out only as they come near the screen. */
+function verseBatch(rows: readonly DbRow[], marks: ReadonlySet<number>): HTMLElement {
+  const batch = document.createElement('div');
+  batch.className = 'ayah-batch';
+  render(verses(rows, marks), batch);
+  return batch;
+}
+
+function reader(rows: readonly DbRow[], first: number, shown: number, marks: ReadonlySet<number>) {
+  const [head] = rows;
+  const surah = Number(head.SuraID);
+  const title = html`${head.englishName} (<span class="surah-title-arabic" lang="ar" dir="rtl"
+      >${head.name}</span
     >)`;
-  const subtitle = `${first.englishNameTranslation} · ${first.revelationType} · ${rows.length} verses`;
-  return html`<article class="surah-reader">
+  const subtitle = `${head.englishNameTranslation} · ${head.revelationType} · ${rows.length} verses`;
+  return html`<article
+    class=${`surah-reader ${hiddenTextClasses()}`}
+    data-surah=${surah}
+    @click=${onReaderTap}
+    @change=${onReaderOption}
+  >
     <header class="surah-header">
       <h2 class="surah-title">${title}</h2>
       <p class="surah-subtitle">${subtitle}</p>
+      ${readerOptionsView()}
     </header>
     ${
       surah === 1 || surah === 9
@@ -237,12 +406,114 @@ function reader(rows: readonly DbRow[]) {
             <p class="ayah-translation">${BISMILLAH_ENGLISH}</p>
           </div>`
     }
-    ${rows.slice(0, FIRST_VERSES).map(verse)}
+    ${first > 0 ? html`<div class="ayah-batch">${verses(rows.slice(0, first), marks)}</div>` : null}
+    ${verses(rows.slice(first, first + shown), marks)}
   </article>`;
+}
+
+/** The one listener of the reader's controls. */
+function onReaderTap(event: Event): void {
+  const button = (event.target as Element).closest('button');
+  const state = shownReader;
+  if (!button || !state) return;
+  if (button.matches('.reader-options-toggle')) {
+    const open = button.getAttribute('aria-expanded') !== 'true';
+    button.setAttribute('aria-expanded', String(open));
+    const panel = button.parentElement?.querySelector<HTMLElement>('.reader-options-panel');
+    if (panel) panel.hidden = !open;
+    return;
+  }
+  const block = button.closest<HTMLElement>('.ayah');
+  const verse = Number(block?.dataset.verse);
+  if (!block || !verse) return;
+  if (button.matches(`.${AYAH_CONTROL_CLASS}`)) playstopAyat(button, state.surah, verse);
+  else if (button.matches('.ayah-play-on')) {
+    playFromHere({
+      surah: state.surah,
+      surahName: state.name,
+      verse,
+      lastVerse: state.verses,
+      arabicOnly: arabicOnly(),
+      onVerse: revealVerse,
+    });
+  } else if (button.matches('.ayah-bookmark')) {
+    const kept = toggleBookmark({ surah: state.surah, verse });
+    if (kept) state.bookmarked.add(verse);
+    else state.bookmarked.delete(verse);
+    button.setAttribute('aria-pressed', String(kept));
+  }
+}
+
+/** A change of a display option: applied to the shown reader at once, and kept. */
+function onReaderOption(event: Event): void {
+  const input = event.target as HTMLInputElement;
+  const article = input.closest('.surah-reader');
+  if (!article) return;
+  const text = input.dataset.text as ReaderText | undefined;
+  if (text) {
+    setTextShown(text, input.checked);
+    article.classList.toggle(`hide-${text}`, !input.checked);
+  } else if (input.dataset.option === 'arabic-only') setArabicOnly(input.checked);
+}
+
+/** The shown reader's block of a verse, if the reader shows that surah. */
+function verseBlock(surah: number, verse: number): HTMLElement | null {
+  const screen = document.getElementById('quran');
+  if (!ayahOpen || shownReader?.surah !== surah || !screen || screen.hidden) return null;
+  return parts().content.querySelector<HTMLElement>(`.surah-reader .ayah[data-verse="${verse}"]`);
+}
+
+/** Brings the verse that starts playing into view, when the reader shows its surah. */
+function revealVerse(surah: number, verse: number): void {
+  verseBlock(surah, verse)?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+}
+
+/** The verse at the top of the screen: the first whose block reaches below the fixed header. */
+function topVerse(): number | null {
+  const screen = document.getElementById('quran');
+  if (!ayahOpen || !shownReader || !screen || screen.hidden) return null;
+  const blocks = parts().content.querySelectorAll<HTMLElement>('.surah-reader .ayah');
+  if (blocks.length === 0) return null;
+  const edge = document.querySelector('.app-header')?.getBoundingClientRect().bottom ?? 0;
+  let low = 0;
+  let high = blocks.length - 1;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (blocks[mid].getBoundingClientRect().bottom > edge + 1) high = mid;
+    else low = mid + 1;
+  }
+  return Number(blocks[low].dataset.verse);
+}
+
+/** Keeps the verse at the top of the screen as the place where reading stopped. */
+function noteReadingPlace(): void {
+  const verse = topVerse();
+  if (verse && shownReader) rememberLastRead({ surah: shownReader.surah, verse });
+}
+
+/** The place is noted a moment after scrolling stops, and when the reader or the page is left. */
+let scrollNote: TimerHandle | null = null;
+let watchingScroll = false;
+function watchReadingPlace(): void {
+  if (watchingScroll) return;
+  watchingScroll = true;
+  window.addEventListener(
+    'scroll',
+    () => {
+      if (!ayahOpen || scrollNote) return;
+      scrollNote = later(300, () => {
+        scrollNote = null;
+        noteReadingPlace();
+      });
+    },
+    { passive: true },
+  );
+  window.addEventListener('pagehide', noteReadingPlace);
 }
 
 function showSurahError(cause: string): void {
   ayahOpen = false;
+  shownReader = null;
   debugLog(`Surah could not be shown: ${cause}`);
   show(
     html`<div class="quran-error-view">
@@ -252,8 +523,8 @@ function showSurahError(cause: string): void {
   );
 }
 
-/** Builds the reader from the surah's verses; nothing for a surah without rows. */
-export function loadSurahContent(dbVal: DbVal): void {
+/** Builds the reader from the surah's verses, at `atVerse` if given; nothing for a surah without rows. */
+export function loadSurahContent(dbVal: DbVal, atVerse?: number): void {
   const [rows, error] = dbVal;
   if (!rows) {
     showSurahError(error);
@@ -261,18 +532,43 @@ export function loadSurahContent(dbVal: DbVal): void {
   }
   const build = (readerBuild += 1);
   parts().content.replaceChildren();
+  shownReader = null;
   if (rows.length === 0) return;
+  let first = 0;
+  if (atVerse !== undefined) {
+    if (Number.isInteger(atVerse) && atVerse >= 1 && atVerse <= rows.length) first = atVerse - 1;
+    else debugLog(`Verse ${atVerse} is not in surah ${rows[0].SuraID}: the reader opens at its start`);
+  }
+  const shownFirst = firstVerses(first === 0);
+  let marks: Set<number>;
   try {
+    const surah = Number(rows[0].SuraID);
+    marks = new Set(
+      bookmarks()
+        .filter((b) => b.surah === surah)
+        .map((b) => b.verse),
+    );
+    shownReader = { surah, name: String(rows[0].englishName), verses: rows.length, bookmarked: marks };
     ayahOpen = true;
-    show(reader(rows));
-    scrollToTopIfShown('quran');
+    show(reader(rows, first, shownFirst, marks));
+    // An answer that comes after the user left the screen moves nothing on the screen now shown.
+    if (first > 0 && currentPage === 'quran')
+      verseBlock(surah, first + 1)?.scrollIntoView?.({ block: 'start' });
+    else scrollToTopIfShown('quran');
+    // The verse opened at (a search result, a bookmark, where reading stopped) stands out.
+    if (first > 0) {
+      const opened = parts().content.querySelector(`.surah-reader .ayah[data-verse="${first + 1}"]`);
+      opened?.classList.add('search-target');
+    }
+    rememberLastRead({ surah, verse: first + 1 });
+    watchReadingPlace();
   } catch (failure) {
     showSurahError(errorText(failure));
     return;
   }
   const article = parts().content.querySelector('.surah-reader');
   if (article) {
-    addRemainingVerses(rows, article, build).catch((failure: unknown) =>
+    addRemainingVerses(rows, first + shownFirst, article, build, marks).catch((failure: unknown) =>
       debugLog(`Surah could not be shown in full: ${errorText(failure)}`),
     );
   }
@@ -280,14 +576,25 @@ export function loadSurahContent(dbVal: DbVal): void {
 
 /** The title's back control: from the reader to the list, from the list home. */
 export function quranback(): void {
-  if (ayahOpen) initQuran();
+  if (ayahOpen) leaveReader();
   else gohome();
 }
 
-registerScreen({
-  id: 'quran',
-  entry: { run: initQuran, on: ['bar', 'grid'] },
-  back: quranback,
-  leaveSubView: () => (ayahOpen ? (initQuran(), true) : false),
-  prepare: prepareQuran,
-});
+/** From the reader back to the list, noting where reading stopped. */
+function leaveReader(): void {
+  noteReadingPlace();
+  initQuran();
+}
+
+/** Registers the Quran screen. */
+export function registerQuranScreen(): void {
+  registerScreen({
+    id: 'quran',
+    entry: { run: initQuran, on: ['bar', 'grid'] },
+    back: quranback,
+    leaveSubView: () => (ayahOpen ? (leaveReader(), true) : false),
+    // Another screen chosen while the reader is shown: where reading stopped is noted before it is hidden.
+    onLeave: noteReadingPlace,
+    prepare: prepareQuran,
+  });
+}

@@ -5,7 +5,10 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import {
   AYAH_CONTROL_CLASS,
   RECITATION_UNAVAILABLE,
+  RUN_NOTICE,
+  controlRef,
   isPlaying,
+  playFromHere,
   playstopAyat,
   resetRecitation,
   verseFileName,
@@ -17,9 +20,10 @@ let controls: HTMLButtonElement[];
 /** A reader with the controls of verses 1 to 7 of surah 2. */
 function drawControls(): void {
   document.body.replaceChildren();
-  controls = Array.from({ length: 7 }, () => {
+  controls = Array.from({ length: 7 }, (_, i) => {
     const button = document.createElement('button');
     button.className = AYAH_CONTROL_CLASS;
+    button.dataset.verse = controlRef(2, i + 1);
     document.body.append(button);
     return button;
   });
@@ -103,13 +107,10 @@ describe('playing a verse', () => {
     expect(paused()).toEqual([4]);
   });
 
-  it.each([
-    ['cannot be fetched', 'fail'],
-    ['never ends', 'stall'],
-  ] as const)('a recitation that %s keeps the pause icon and never starts the translation', (_, fault) => {
+  it('a recitation that never ends keeps the pause icon and never starts the translation', () => {
     const { recitation, translation } = fake.audio;
     tap(6);
-    recitation[fault]();
+    recitation.stall();
     expect(() => recitation.end()).toThrow();
     expect(translation.plays).toBe(0);
     expect(isPlaying).toBe(true);
@@ -119,22 +120,40 @@ describe('playing a verse', () => {
     expect(paused()).toEqual([]);
   });
 
+  it('a recitation that cannot be fetched returns its control to play, and the next tap starts a verse', () => {
+    const { recitation, translation } = fake.audio;
+    tap(6);
+    recitation.fail();
+    expect(translation.plays).toBe(0);
+    expect(isPlaying).toBe(false);
+    expect(paused()).toEqual([]);
+    expect(controls[5].getAttribute('aria-pressed')).toBe('false');
+    tap(1);
+    expect(isPlaying).toBe(true);
+    expect(paused()).toEqual([1]);
+  });
+
   describe('the message when the audio cannot be loaded', () => {
     const messages = () =>
       Array.from(document.querySelectorAll('[data-notice="recitation"]')).map((n) => n.textContent);
 
-    it('is shown once when the recitation fails, and once when the translation fails at its turn', () => {
+    it('is shown in the error style when the recitation fails, and when the translation fails at its turn', () => {
       const { recitation, translation } = fake.audio;
       tap(2);
       translation.fail();
       expect(messages()).toEqual([]);
       recitation.end();
       expect(messages()).toEqual([RECITATION_UNAVAILABLE]);
-      tap(2);
+      expect(translation.plays).toBe(0);
+      expect(paused()).toEqual([]);
+      const notice = document.querySelector('[data-notice="recitation"]');
+      expect(notice?.classList.contains('notice-error')).toBe(true);
+      expect(notice?.getAttribute('role')).toBe('alert');
       tap(3);
       recitation.fail();
       translation.fail();
       expect(messages()).toEqual([RECITATION_UNAVAILABLE]);
+      expect(isPlaying).toBe(false);
     });
 
     it('is not shown for a verse that was stopped or replaced', () => {
@@ -168,6 +187,91 @@ describe('playing a verse', () => {
     };
     expect(() => tap(1)).not.toThrow();
     expect(fake.log.lines.join('\n')).toContain('no audio device');
+  });
+});
+
+describe('play from here', () => {
+  const shown: number[] = [];
+  const start = (verse: number, arabicOnly = false) =>
+    playFromHere({
+      surah: 2,
+      surahName: 'Al-Baqarah',
+      verse,
+      lastVerse: 7,
+      arabicOnly,
+      onVerse: (_, v) => shown.push(v),
+    });
+  const runNotice = () => document.querySelector(`[data-notice="${RUN_NOTICE}"]`)?.textContent ?? null;
+  beforeEach(() => (shown.length = 0));
+
+  it('plays each verse and its translation in order to the end of the surah, then clears everything', () => {
+    const { recitation, translation } = fake.audio;
+    start(5);
+    expect(recitation.source).toContain('002005.mp3');
+    expect(paused()).toEqual([5]);
+    expect(runNotice()).toContain('Playing: Al-Baqarah, verse 5');
+    expect(fake.mediaSession.now?.title).toBe('Al-Baqarah, verse 5');
+    recitation.end();
+    translation.end();
+    expect(recitation.source).toContain('002006.mp3');
+    expect(translation.source).toContain('002006.mp3');
+    expect(paused()).toEqual([6]);
+    recitation.end();
+    translation.end();
+    recitation.end();
+    translation.end();
+    expect(shown).toEqual([5, 6, 7]);
+    expect(isPlaying).toBe(false);
+    expect(paused()).toEqual([]);
+    expect(runNotice()).toBeNull();
+    expect(fake.mediaSession.state).toBe('none');
+  });
+
+  it('Arabic only goes from recitation to the next recitation', () => {
+    const { recitation, translation } = fake.audio;
+    start(6, true);
+    recitation.end();
+    expect(recitation.source).toContain('002007.mp3');
+    expect(translation.plays).toBe(0);
+    recitation.end();
+    expect(isPlaying).toBe(false);
+  });
+
+  it('the stop control, or a tap on any verse control, ends the run', () => {
+    const { recitation } = fake.audio;
+    start(1);
+    (document.querySelector('.run-stop') as HTMLButtonElement).click();
+    expect([isPlaying, recitation.state, runNotice()]).toEqual([false, 'paused', null]);
+    start(1);
+    tap(4);
+    expect([isPlaying, runNotice()]).toEqual([false, null]);
+    expect(paused()).toEqual([]);
+  });
+
+  it('a verse that cannot be loaded ends the run with the message', () => {
+    const { recitation, translation } = fake.audio;
+    start(2);
+    recitation.end();
+    translation.end();
+    recitation.fail();
+    expect([isPlaying, runNotice()]).toEqual([false, null]);
+    expect(paused()).toEqual([]);
+    expect(document.querySelector('[data-notice="recitation"]')?.textContent).toBe(RECITATION_UNAVAILABLE);
+  });
+
+  it('answers the media controls: pause and play the file that plays, next skips to the next verse', () => {
+    const { recitation, translation } = fake.audio;
+    start(3);
+    fake.mediaSession.actions?.pause();
+    expect([recitation.state, fake.mediaSession.state]).toEqual(['paused', 'paused']);
+    expect(runNotice()).toContain('Paused: Al-Baqarah, verse 3');
+    fake.mediaSession.actions?.play();
+    expect([recitation.state, fake.mediaSession.state]).toEqual(['playing', 'playing']);
+    recitation.end();
+    fake.mediaSession.actions?.next();
+    expect([translation.source, translation.state]).toEqual([expect.stringContaining('002004.mp3'), 'idle']);
+    expect([recitation.source, recitation.state]).toEqual([expect.stringContaining('002004.mp3'), 'playing']);
+    expect(fake.mediaSession.now?.title).toBe('Al-Baqarah, verse 4');
   });
 });
 

@@ -90,6 +90,7 @@ describe('statements on the built dua.db', () => {
       'text',
       'englishTransliterate',
       'ayahEnglish',
+      'ayahUrdu',
     ]);
     expect(verses.map((v) => v.numberInSurah)).toEqual(Array.from({ length: 286 }, (_, i) => i + 1));
     const v255 = quran[1].verses[254];
@@ -106,6 +107,7 @@ describe('statements on the built dua.db', () => {
       text: v255.arabic,
       englishTransliterate: v255.transliteration,
       ayahEnglish: v255.english,
+      ayahUrdu: v255.urdu,
     });
     // The number given as a text of digits matches the integer column too.
     expect(await rows('dua.db', SURAH_TEXT_SQL, ['114'])).toHaveLength(6);

@@ -16,7 +16,8 @@ export const SURAH_TEXT_SQL = `
 SELECT SuraNames.Transliterate AS englishName, SuraNames.Arabic AS name,
   SuraNames.English AS englishNameTranslation, SuraNames.revelationType, 1 AS numberOfAyahs,
   Quran.SuraID AS SuraID, SuraNames.Arabic AS SuraArabic, Quran.id AS number, Quran.VerseID AS numberInSurah,
-  Quran.AyahArabic AS text, Quran.AyahTransliterate AS englishTransliterate, Quran.AyahEnglish AS ayahEnglish
+  Quran.AyahArabic AS text, Quran.AyahTransliterate AS englishTransliterate, Quran.AyahEnglish AS ayahEnglish,
+  Quran.AyahUrdu AS ayahUrdu
 FROM Quran JOIN SuraNames ON Quran.SuraID = SuraNames.SuraID
 WHERE Quran.SuraID = ?
 ORDER BY Quran.VerseID`;

@@ -214,7 +214,10 @@ export function onConfirm(buttonIndex: number | null, id: number): void {
   platform().tabs.post(TOPIC, { id, set: 0 } satisfies DhikrChange);
 }
 
-registerScreen({
-  id: 'tasbeeh',
-  entry: { run: initTasbeeh, on: ['grid'] },
-});
+/** Registers the tasbeeh screen. */
+export function registerTasbeehScreen(): void {
+  registerScreen({
+    id: 'tasbeeh',
+    entry: { run: initTasbeeh, on: ['grid'] },
+  });
+}

@@ -33,6 +33,7 @@ async function build() {
 beforeAll(async () => {
   fake = installFakePlatform();
   greeting = await import('./greeting');
+  greeting.registerGreetingScreen();
   renderFrame(document.body, () => undefined);
   initNavigation();
   fake.appEvents.firePageReady();

@@ -23,7 +23,7 @@ import {
   type GreetingCard,
   type TileListKey,
 } from './greeting-catalogue';
-import { composeCard, hasCaption } from './greeting-caption';
+import { captionArea, composeCard, hasCaption, type CaptionStyle } from './greeting-caption';
 
 /** True from a tile tap until the composer is closed. */
 export let greetingImageOpened = false;
@@ -564,15 +564,16 @@ function takePreview(): void {
   surfaceBehind = false;
 }
 
-/** The caption's style as the controls now hold it. */
-function currentStyle(): { caption: string; font: string; colour: string; underline: boolean } {
+/** The caption and its style as the controls now hold them. */
+function currentStyle(): CaptionStyle & { caption: string } {
   const caption = byId<HTMLInputElement>('greeting-caption')?.value ?? '';
   const select = byId<HTMLSelectElement>('greeting-font');
   const family = CAPTION_FONTS[select?.selectedIndex ?? 0] ?? CAPTION_FONTS[0];
-  const size = Number(byId<HTMLInputElement>('greeting-size')?.value ?? SIZE_RANGE.initial);
+  const { bold, italic } = toggles;
   return {
     caption,
-    font: captionFont(family, size, toggles.bold, toggles.italic),
+    fontAt: (size) => captionFont(family, size, bold, italic),
+    size: Number(byId<HTMLInputElement>('greeting-size')?.value ?? SIZE_RANGE.initial),
     colour: byId<HTMLInputElement>('greeting-colour')?.value ?? INITIAL_COLOUR,
     underline: toggles.underline,
   };
@@ -589,14 +590,16 @@ export async function applyChange(): Promise<void> {
   const style = currentStyle();
   if (hasCaption(style.caption)) {
     await registerCaptionFonts();
-    await fontReady(style.font, style.caption);
+    await fontReady(style.fontAt(style.size), style.caption);
   }
   if (draw !== drawCount || current !== opening) return;
   const ctx = byId<HTMLCanvasElement>('greeting-preview')?.getContext('2d');
   if (!ctx) return;
   const started = performance.now();
   try {
-    composeCard(ctx, current.base, current, style.caption, current.slot, style);
+    const band = current.card.id === TIMETABLE_CARD ? TIMETABLE_BAND.height : 0;
+    const area = captionArea(current.slot, current, band);
+    composeCard(ctx, current.base, current, style.caption, current.slot, area, style);
   } catch (error) {
     debugLog(`Greeting caption not drawn: ${errorText(error)}`);
   }
@@ -639,10 +642,13 @@ export function greetingback(): void {
   else gohome();
 }
 
-registerScreen({
-  id: 'greeting',
-  entry: { run: initGreeting, on: ['grid'] },
-  pageReady: renderGreetingScreen,
-  back: greetingback,
-  leaveSubView: () => (greetingImageOpened ? (showImageList(), true) : false),
-});
+/** Registers the greeting card screen. */
+export function registerGreetingScreen(): void {
+  registerScreen({
+    id: 'greeting',
+    entry: { run: initGreeting, on: ['grid'] },
+    pageReady: renderGreetingScreen,
+    back: greetingback,
+    leaveSubView: () => (greetingImageOpened ? (showImageList(), true) : false),
+  });
+}

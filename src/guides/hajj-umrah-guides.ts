@@ -153,5 +153,8 @@ export function initUmrahGuide(): void {
   initGuide('umrah', createUmrahGuideContent);
 }
 
-registerScreen({ id: 'hajj', pageReady: initHajjGuide });
-registerScreen({ id: 'umrah', pageReady: initUmrahGuide });
+/** Registers the Hajj and Umrah guide screens. */
+export function registerHajjUmrahScreens(): void {
+  registerScreen({ id: 'hajj', pageReady: initHajjGuide });
+  registerScreen({ id: 'umrah', pageReady: initUmrahGuide });
+}

@@ -195,4 +195,7 @@ export function initAccordions(): void {
     .forEach((title) => title.addEventListener('click', () => toggleStep(title)));
 }
 
-registerScreen({ id: 'salah-guide', pageReady: initSalahGuide });
+/** Registers the Salah guide screen. */
+export function registerSalahGuideScreen(): void {
+  registerScreen({ id: 'salah-guide', pageReady: initSalahGuide });
+}

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakePlatform } from '../platform/fake';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import * as permission from './permission';
 
 let fake: FakePlatform;
-let permission: typeof import('./permission');
 
 const DISABLED =
   "Notifications are disabled for the app.\nTo let the app set Namaz reminders, allow its notifications in your phone's settings and/or the app's settings.";
 
 async function load(prefs: Record<string, string> = {}) {
-  vi.resetModules();
-  fake = (await import('../platform/fake')).installFakePlatform(prefs);
-  permission = await import('./permission');
+  fake = installFakePlatform(prefs);
+  await Promise.resolve();
 }
 
 /** One app start on the given day at 09:00, with the permission check 2 s after device-ready. */

@@ -79,5 +79,8 @@ export function initLocalNotification(): void {
   step('queued events', () => service.fireQueuedEvents());
 }
 
-provide('checkNotification', checkNotification);
-provide('initLocalNotification', initLocalNotification);
+/** Provides the permission operations that start-up runs at device-ready. */
+export function initNotificationPermission(): void {
+  provide('checkNotification', checkNotification);
+  provide('initLocalNotification', initLocalNotification);
+}

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakePlatform } from '../platform/fake';
-import type { PrayerDay } from '../prayer/pray-times';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { resetLocation, storePosition } from '../prayer/location';
+import { prayTimes, type PrayerDay } from '../prayer/pray-times';
+import * as azaan from './weekly-azaan';
 
 /**
  * The planner's own rules, on a calculator that answers fixed days: what it cannot compute, a day without
@@ -8,7 +10,6 @@ import type { PrayerDay } from '../prayer/pray-times';
  * weekly-azaan.tz.test.ts.
  */
 let fake: FakePlatform;
-let azaan: typeof import('./weekly-azaan');
 let days: Map<number, PrayerDay | null>;
 
 const DAY: PrayerDay = {
@@ -20,19 +21,22 @@ const DAY: PrayerDay = {
   isha: '19:00',
 };
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 11, 24, 10, 0) });
-  vi.resetModules();
-  fake = (await import('../platform/fake')).installFakePlatform();
-  const { prayTimes } = await import('../prayer/pray-times');
-  (await import('../prayer/location')).storePosition({ latitude: 64.1, longitude: -21.9 });
+  fake = installFakePlatform();
+  resetLocation();
+  storePosition({ latitude: 64.1, longitude: -21.9 });
   days = new Map();
   vi.spyOn(prayTimes, 'getTimes').mockImplementation((date) =>
     days.has(date.getDate()) ? (days.get(date.getDate()) as PrayerDay | null) : DAY,
   );
-  azaan = await import('./weekly-azaan');
+  // A fresh start of the planner: nothing planned yet, today as its start date.
+  azaan.initWeeklyAzaan();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 /** One planning run, its yields and the service's answers. */
 async function plan() {

@@ -1,11 +1,11 @@
 import { platform } from '../platform';
-import { now, yieldToApp } from '../platform/clock';
+import { cancelTimer, now, repeat, yieldToApp, type TimerHandle } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { latitude, locationSet, longitude } from '../prayer/location';
 import { configuredPrayTimes } from '../prayer/calculator';
 import { dayMoments } from '../prayer/pray-times';
 import { formatDateO } from '../shell/date-format';
-import { provide } from '../shell/operations';
+import { provide, runOperation } from '../shell/operations';
 import { hijriAdjustment, localHijri } from '../calendar/hijri-adjustment';
 import type { NotificationRecord } from '../platform/notifications';
 import { buildAzaanRecord, buildReminderRecord } from './azaan-record';
@@ -23,8 +23,8 @@ export const WINDOW_DAYS = 8;
 
 /** True after a complete planning run; cleared by a settings save. */
 export let weeklyAzaanScheduled = false;
-/** The date of the last planning run, "ddMMMyyyy"; at start the start date. */
-export let weeklyAzaanStartDate = formatDateO(now(), 'ddMMMyyyy');
+/** The date of the last planning run, "ddMMMyyyy"; from `initWeeklyAzaan` on, at first the start date. */
+export let weeklyAzaanStartDate = '';
 
 /** The id text of a prayer: its day "ddMMyyyy" (month index 00 to 11), "0" and its index. 2411202604: isha, 24 Dec 2026. */
 export function azaanIdText(day: Date, index: number): string {
@@ -163,6 +163,21 @@ export function clearAllSchedule(): void {
   }
 }
 
-provide('scheduleWeeklyAzaan', scheduleWeeklyAzaan);
-provide('resetWeeklyAzaan', resetWeeklyAzaan);
-provide('clearAllSchedule', clearAllSchedule);
+let planTimer: TimerHandle | null = null;
+
+/**
+ * Starts the planner with its start values (not planned yet, today's date) and provides its operations;
+ * the plan is then run every 3 minutes for the app's whole life. A second start begins afresh.
+ */
+export function initWeeklyAzaan(): void {
+  weeklyAzaanScheduled = false;
+  weeklyAzaanStartDate = formatDateO(now(), 'ddMMMyyyy');
+  running = null;
+  runAgain = false;
+  resets = 0;
+  provide('scheduleWeeklyAzaan', scheduleWeeklyAzaan);
+  provide('resetWeeklyAzaan', resetWeeklyAzaan);
+  provide('clearAllSchedule', clearAllSchedule);
+  if (planTimer !== null) cancelTimer(planTimer);
+  planTimer = repeat(180_000, () => runOperation('scheduleWeeklyAzaan'));
+}

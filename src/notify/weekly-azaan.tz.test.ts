@@ -49,6 +49,7 @@ async function startApp(
   (await import('../content/db')).setDatabaseSource(nodeDatabaseSource());
   const { startShell } = await import('../shell/shell');
   startShell(document.getElementById('app') as HTMLElement);
+  (await import('../startup-features')).initStartupFeatures();
   await (await import('../features')).loadFeatures();
   azaan = await import('./weekly-azaan');
   prayer = await import('../prayer/pray-times');

@@ -5,6 +5,7 @@ import { CapacitorDialogs, WebDialogs } from './dialogs';
 import { CapacitorShare, WebShare } from './share';
 import { CapacitorGeolocation, WebGeolocation } from './geolocation';
 import { isNativeShell, setPlatform } from './index';
+import { WebMediaSession } from './media-session';
 import { CapacitorNotifications } from './notifications-capacitor';
 import { WebNotifications } from './notifications-web';
 import { CapacitorPreferences, WebPreferences } from './preferences';
@@ -21,6 +22,7 @@ export async function choosePlatform(): Promise<void> {
       geolocation: new CapacitorGeolocation(),
       share: new CapacitorShare(),
       audio: webRecitationPlayers(),
+      mediaSession: new WebMediaSession(),
       notifications: await CapacitorNotifications.load(),
       // The shell's web view raises the same orientation events as a browser.
       compass: new WebCompass(),
@@ -34,6 +36,7 @@ export async function choosePlatform(): Promise<void> {
       geolocation: new WebGeolocation(),
       share: new WebShare(),
       audio: webRecitationPlayers(),
+      mediaSession: new WebMediaSession(),
       notifications: new WebNotifications(),
       compass: new WebCompass(),
       tabs: new WebTabMessages(),

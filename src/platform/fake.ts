@@ -6,6 +6,7 @@ import { FakeShare } from './share';
 import { FakeGeolocation } from './geolocation';
 import { setPlatform, type Platform } from './index';
 import { MemoryLog, setDebugLog } from './log';
+import { FakeMediaSession } from './media-session';
 import { FakeNotifications } from './notifications';
 import { MemoryPreferences } from './preferences';
 import { FakeTabMessages } from './tabs';
@@ -17,6 +18,7 @@ export interface FakePlatform extends Platform {
   geolocation: FakeGeolocation;
   share: FakeShare;
   audio: { recitation: FakeAudioPlayer; translation: FakeAudioPlayer };
+  mediaSession: FakeMediaSession;
   log: MemoryLog;
   notifications: FakeNotifications;
   compass: FakeCompass;
@@ -34,6 +36,7 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     geolocation: new FakeGeolocation(),
     share: new FakeShare(),
     audio: fakeRecitationPlayers(),
+    mediaSession: new FakeMediaSession(),
     log,
     notifications: new FakeNotifications(),
     compass: new FakeCompass(),

@@ -4,6 +4,7 @@ import type { Compass } from './compass';
 import type { Dialogs } from './dialogs';
 import type { ShareService } from './share';
 import type { Geolocation } from './geolocation';
+import type { MediaSession } from './media-session';
 import type { LocalNotificationService } from './notifications';
 import type { PreferenceStore } from './preferences';
 import type { TabMessages } from './tabs';
@@ -19,6 +20,7 @@ export interface Platform {
   geolocation: Geolocation;
   share: ShareService;
   audio: RecitationPlayers;
+  mediaSession: MediaSession;
   notifications: LocalNotificationService;
   compass: Compass;
   tabs: TabMessages;

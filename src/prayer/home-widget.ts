@@ -1,14 +1,15 @@
 import { html, render } from 'lit-html';
 import { platform } from '../platform';
-import { later, nextTask, now } from '../platform/clock';
+import { cancelTimer, later, nextTask, now, repeat, type TimerHandle } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { formatDateO, ii } from '../shell/date-format';
 import { icon } from '../shell/icons';
-import { provide } from '../shell/operations';
+import { provide, runOperation } from '../shell/operations';
+import { registerScreen } from '../shell/registry';
 import {
   askQuietlyForFix,
   confirmPosition,
-  getCurrentPosition,
+  positionFix,
   latitude,
   longitude,
   needsPosition,
@@ -19,7 +20,7 @@ import {
 import { configuredPrayTimes } from './calculator';
 import { offerChooseCity } from './choose-city';
 import { placeLabel } from './place-label';
-import './region-settings';
+import { initRegionOffer } from './region-settings';
 import { PRAYER_IDS, dayMoments, type PrayerDay, type PrayerId } from './pray-times';
 import { prayerTimeParts, prayerTimeText } from './time-text';
 
@@ -293,7 +294,7 @@ async function computeSalahTime(): Promise<void> {
   if (!known) {
     if (!nextSalahFound && !countdownDrawn) renderMessage(LOCATING_TEXT);
     try {
-      const fix = await getCurrentPosition();
+      const fix = await positionFix();
       storingOwnFix = true;
       storePosition(fix);
     } catch (error) {
@@ -425,12 +426,38 @@ export function resetHomeWidget(): void {
   placeShownFor = '';
 }
 
-// A position from elsewhere (a chosen city, a later fix replacing it): today's times for it at once.
-onPositionChange(() => {
-  if (!storingOwnFix) void loadSalahTime();
-});
+/** What `initHomeWidget` started, so that a second start replaces it rather than doubling it. */
+let started: { timers: TimerHandle[]; stopListening: () => void; stopOffering: () => void } | null = null;
 
-provide('loadSalahTime', loadSalahTime);
-provide('nextupcalc', nextupcalc);
-provide('placeNextPrayerArrow', placeNextPrayerArrow);
-renderPrayerWidget();
+/**
+ * Starts the home widget, once the frame is drawn: draws it, provides its operations, starts its timers
+ * (the countdown every second and today's times every 3 minutes, for the app's whole life whatever screen
+ * is shown, so that the widget is current on every return home) and works today's times out again on
+ * every return home and for every position found elsewhere.
+ */
+export function initHomeWidget(): void {
+  if (started) {
+    started.timers.forEach(cancelTimer);
+    started.stopListening();
+    started.stopOffering();
+  }
+  renderPrayerWidget();
+  provide('loadSalahTime', loadSalahTime);
+  provide('nextupcalc', nextupcalc);
+  provide('placeNextPrayerArrow', placeNextPrayerArrow);
+  // The region's settings are offered before today's times are worked out for a new position.
+  const stopOffering = initRegionOffer();
+  started = {
+    stopOffering,
+    // Looked up by name on each tick, as every operation the app runs at fixed moments.
+    timers: [
+      repeat(1000, () => runOperation('nextupcalc')),
+      repeat(180_000, () => runOperation('loadSalahTime')),
+    ],
+    // A position from elsewhere (a chosen city, a later fix replacing it): today's times for it at once.
+    stopListening: onPositionChange(() => {
+      if (!storingOwnFix) void loadSalahTime();
+    }),
+  };
+  registerScreen({ id: 'home', onShow: () => runOperation('loadSalahTime') });
+}

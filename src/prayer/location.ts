@@ -1,5 +1,6 @@
 import { platform } from '../platform';
-import type { GeoOptions, GeoPosition } from '../platform/geolocation';
+import { POSITION_OPTIONS, takeEarlyPosition } from '../platform/early-position';
+import type { GeoPosition } from '../platform/geolocation';
 import { debugLog, errorText } from '../platform/log';
 import { provide } from '../shell/operations';
 import type { Place } from './place-label';
@@ -47,7 +48,7 @@ function setPosition(place: Place, source: PositionSource): void {
   }
 }
 
-export const POSITION_OPTIONS: GeoOptions = { enableHighAccuracy: true, timeout: 20_000, maximumAge: 10_000 };
+export { POSITION_OPTIONS };
 
 /** True while no position is known: either coordinate is exactly 0. */
 export function needsPosition(): boolean {
@@ -61,6 +62,14 @@ export function getCurrentPosition(): Promise<GeoPosition> {
   } catch (error) {
     return Promise.reject(error);
   }
+}
+
+/**
+ * The answer to start-up's first request when it is still untaken (see ../platform/early-position), else a
+ * new request.
+ */
+export function positionFix(): Promise<GeoPosition> {
+  return takeEarlyPosition() ?? getCurrentPosition();
 }
 
 /** Stores a position that a request delivered: both coordinates together, and `locationSet`. */
@@ -102,7 +111,7 @@ export function askQuietlyForFix(at: number): void {
   if (at - quietAskedAt < QUIET_FIX_EVERY_MS) return;
   quietAskedAt = at;
   quietPending = true;
-  getCurrentPosition()
+  positionFix()
     .then(storePosition, (error: unknown) => debugLog(`No fix yet: ${errorText(error)}`))
     .finally(() => (quietPending = false));
 }
@@ -132,4 +141,7 @@ export function resetLocation(): void {
   quietPending = false;
 }
 
-provide('fetchLocation', fetchLocation);
+/** Provides the position operation that start-up runs at device-ready. */
+export function initLocation(): void {
+  provide('fetchLocation', fetchLocation);
+}

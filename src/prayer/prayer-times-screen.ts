@@ -213,8 +213,7 @@ export function savetopdf(): Promise<void> {
   return oneShareAtATime(async () => {
     const subtitle = await timesCredit();
     const heading =
-      `<h1 style="text-align: center; font-size: 25px;">${formatDateO(shown, 'MMMM yyyy')}</h1>` +
-      `<p class="pdf-subtitle" style="text-align: center;">${escapeText(subtitle)}</p>`;
+      `<h1>${formatDateO(shown, 'MMMM yyyy')}</h1>` + `<p class="pdf-subtitle">${escapeText(subtitle)}</p>`;
     await createPDF(heading + table, pdfFileName(shown));
   });
 }
@@ -227,8 +226,10 @@ function rgb(hex: string): [number, number, number] {
 const PX = 0.75; // points per CSS pixel
 
 /**
- * Writes the document as an A4 portrait PDF: the centred heading, then the table with the odd and even
- * row styles, and hands it to the share service. Neither success nor failure is acted on.
+ * Writes the document as an A4 portrait PDF and hands it to the share service: the heading's text and the
+ * subtitle's, centred, then the table's cells, each body row in the odd or even colour of `PDF_ROWS` that
+ * its class names. Only texts and row classes are read from the HTML, never a style. Neither success nor
+ * failure is acted on.
  */
 export async function createPDF(htmlContent: string, pdfFileName: string): Promise<void> {
   try {
@@ -283,9 +284,12 @@ export async function createPDF(htmlContent: string, pdfFileName: string): Promi
   }
 }
 
-provide('initPrayerTimes', initPrayerTimes);
-onPositionChange(() => {
-  if (entered && !storingOwnFix) loadSalahList();
-});
-registerScreen({ id: 'prayer-times', entry: { run: initPrayerTimes, on: ['bar', 'grid'] } });
-renderPrayerTimesScreen();
+/** Draws the timetable screen, provides its entry and registers it; a new position redraws an entered timetable. */
+export function registerPrayerTimesScreen(): void {
+  provide('initPrayerTimes', initPrayerTimes);
+  onPositionChange(() => {
+    if (entered && !storingOwnFix) loadSalahList();
+  });
+  registerScreen({ id: 'prayer-times', entry: { run: initPrayerTimes, on: ['bar', 'grid'] } });
+  renderPrayerTimesScreen();
+}

@@ -127,6 +127,9 @@ export function resetRegionOffer(): void {
   checked = false;
 }
 
-onPositionChange(() => {
-  if (!needsPosition()) void offerRegionSettings({ latitude, longitude });
-});
+/** Offers the region's settings for each position found from now on; answers the stop. */
+export function initRegionOffer(): () => void {
+  return onPositionChange(() => {
+    if (!needsPosition()) void offerRegionSettings({ latitude, longitude });
+  });
+}

@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fake';
 import { renderFrame } from '../shell/frame';
-import { cleanPageValues, showSection } from '../shell/navigation';
-import { runOperation } from '../shell/operations';
+import { showSection } from '../shell/navigation';
 import {
   AT_KAABA_TEXT,
   KAABA_LATITUDE,
@@ -22,6 +21,7 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 beforeAll(async () => {
   fake = installFakePlatform();
   qibla = await import('./qibla');
+  qibla.registerQiblaScreen();
   renderFrame(document.body, () => undefined);
   fake.appEvents.firePageReady();
 });
@@ -34,7 +34,7 @@ beforeEach(() => {
   showSection('qibla');
 });
 afterEach(() => {
-  cleanPageValues();
+  qibla.cleanPageValues();
   vi.useRealTimers();
 });
 
@@ -46,14 +46,14 @@ describe('the Qibla compass', () => {
     expect(fake.compass.started).toEqual([500]);
     expect(fake.geolocation.openWatches).toBe(1);
     // No heading yet: the bearing, and the needle relative to the dial's north.
-    runOperation('qiblaTick');
+    qibla.qiblaTick();
     expect(text('qibla-bearing')).toBe('From your location, the Qibla is approximately 58° from North');
     expect(text('qibla-heading')).toBe(NO_HEADING_TEXT);
     expect(angle('qibla-needle')).toBeCloseTo(58.48, 1);
     expect(text('qibla-declination')).toBe('');
 
     fake.compass.turnTo(90);
-    runOperation('qiblaTick');
+    qibla.qiblaTick();
     const d = declinationAt(40.7128, -74.006, new Date());
     expect(text('qibla-bearing')).toBe('From your location, the Qibla is approximately 58° from North');
     expect(text('qibla-heading')).toBe('Heading: 90°');
@@ -62,19 +62,32 @@ describe('the Qibla compass', () => {
 
     // A compass error changes nothing on the screen.
     fake.compass.fail(3);
-    runOperation('qiblaTick');
+    qibla.qiblaTick();
     expect(text('qibla-heading')).toBe('Heading: 90°');
     expect(fake.log.lines.some((l) => l.includes('Compass error 3'))).toBe(true);
   });
 
-  it('stops both watches when the screen is left', async () => {
+  it('keeps its texts current each second while shown; leaving it stops the tick and both watches', async () => {
     fake.geolocation.succeed(51.5, 0);
     qibla.initQiblaCompass();
     await settle();
-    cleanPageValues();
+    fake.compass.turnTo(90);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(text('qibla-heading')).toBe('Heading: 90°');
+    showSection('home');
     await settle();
     expect(fake.compass.openWatches).toBe(0);
     expect(fake.geolocation.openWatches).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    // Each stop is tried on its own: with neither watch open, both failures are logged.
+    fake.log.lines.length = 0;
+    qibla.cleanPageValues();
+    await settle();
+    expect(fake.log.lines.filter((l) => l.includes('is open'))).toHaveLength(2);
+    // Shown again: the texts are current at once.
+    showSection('qibla');
+    expect(text('qibla-heading')).toBe('Heading: 90°');
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it('tries the compass 10 times, then alerts; a later opening alerts at once', async () => {
@@ -86,7 +99,7 @@ describe('the Qibla compass', () => {
     expect(fake.dialogs.shown.map((d) => d.message)).toEqual(['Compass not accessible']);
     // Only one position watch for the opening, whatever the tries.
     expect(fake.geolocation.openWatches).toBe(1);
-    cleanPageValues();
+    qibla.cleanPageValues();
     await settle();
     showSection('qibla');
     qibla.initQiblaCompass();
@@ -97,7 +110,7 @@ describe('the Qibla compass', () => {
     fake.compass.available = false;
     qibla.initQiblaCompass();
     await vi.advanceTimersByTimeAsync(2_000);
-    cleanPageValues();
+    qibla.cleanPageValues();
     showSection('home');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(fake.dialogs.shown).toHaveLength(0);
@@ -108,18 +121,18 @@ describe('the Qibla compass', () => {
     qibla.initQiblaCompass();
     await settle();
     fake.compass.turnTo(0);
-    runOperation('qiblaTick');
+    qibla.qiblaTick();
     expect(text('qibla-bearing')).toBe(AT_KAABA_TEXT);
     expect(document.getElementById('qibla-needle')!.hidden).toBe(true);
 
-    cleanPageValues();
+    qibla.cleanPageValues();
     qibla.resetQibla();
     document.getElementById('qibla-body')!.replaceChildren();
     fake.geolocation.fail('User denied Geolocation', 1);
     qibla.initQiblaCompass();
     await settle();
     fake.compass.turnTo(45);
-    runOperation('qiblaTick');
+    qibla.qiblaTick();
     expect(text('qibla-bearing')).toBe('');
     expect(angle('qibla-dial')).toBe(315);
   });
@@ -129,7 +142,7 @@ describe('the Qibla compass', () => {
     fake.geolocation.succeed(51.5074, -0.1278);
     qibla.initQiblaCompass();
     await settle();
-    runOperation('qiblaTick');
+    qibla.qiblaTick();
     expect(text('qibla-heading')).toBe(NO_HEADING_TEXT);
     expect(text('qibla-bearing')).toContain('approximately 119° from North');
     expect(angle('qibla-needle')).toBeCloseTo(118.99, 1);

@@ -3,18 +3,18 @@
  * magnetic north and the needle towards the Kaaba. The needle allows for the magnetic declination at the
  * position, so it points along the true bearing that the text states. Without a heading the bearing and a
  * needle relative to the dial's north are shown all the same, with a line saying the compass is silent.
- * The shell stops both watches when the screen is left.
+ * The screen keeps its texts current once a second while it is shown, and stops its tick and both
+ * watches when another screen takes its place.
  */
 import '../styles/qibla.css';
 import { html, render } from 'lit-html';
 import { platform } from '../platform';
-import { later, now } from '../platform/clock';
+import { cancelTimer, later, now, repeat, type TimerHandle } from '../platform/clock';
 import type { CompassError, CompassWatchHandle } from '../platform/compass';
 import type { GeoError, GeoOptions, GeoPosition, WatchHandle } from '../platform/geolocation';
 import { debugLog, errorText } from '../platform/log';
 import { currentPage } from '../shell/navigation';
-import { provide } from '../shell/operations';
-import { registerScreen, screenBody } from '../shell/registry';
+import { guarded, registerScreen, screenBody } from '../shell/registry';
 import { declinationAt, declinationText, normaliseDegrees, qiblaReading } from './qibla-bearing';
 import { dialPicture, needlePicture } from './qibla-pictures';
 
@@ -104,7 +104,7 @@ export function updateCompass(heading: number | null): void {
   if (dial && compassFound && heading !== null) turn(dial, 360 - heading);
 }
 
-/** The display tick, every second for the app's whole life. */
+/** The display tick, every second while the screen is shown. */
 export function qiblaTick(): void {
   updateImage();
   updateCompass(compassHeading);
@@ -209,10 +209,38 @@ export function resetQibla(): void {
   retryPending = false;
   watchHeadingID = 0;
   watchLocationID = 0;
+  stopTick();
 }
 
-provide('qiblaTick', qiblaTick);
-provide('stopQiblaLocationWatch', stopQiblaLocationWatch);
-provide('stopQiblaHeadingWatch', stopQiblaHeadingWatch);
+let tickTimer: TimerHandle | null = null;
 
-registerScreen({ id: 'qibla', entry: { run: initQiblaCompass, on: ['grid'] } });
+/** The screen is shown: its texts are made current at once, then every second. */
+function startTick(): void {
+  stopTick();
+  qiblaTick();
+  tickTimer = repeat(1000, qiblaTick);
+}
+
+function stopTick(): void {
+  if (tickTimer !== null) cancelTimer(tickTimer);
+  tickTimer = null;
+}
+
+/** Stops the position watch and then the compass watch, each on its own: a failure is only logged. */
+export function cleanPageValues(): void {
+  guarded('stopQiblaLocationWatch', stopQiblaLocationWatch);
+  guarded('stopQiblaHeadingWatch', stopQiblaHeadingWatch);
+}
+
+/** Registers the Qibla screen: its tick runs while it is shown; leaving it stops the tick and the watches. */
+export function registerQiblaScreen(): void {
+  registerScreen({
+    id: 'qibla',
+    entry: { run: initQiblaCompass, on: ['grid'] },
+    onShow: startTick,
+    onLeave: () => {
+      stopTick();
+      cleanPageValues();
+    },
+  });
+}

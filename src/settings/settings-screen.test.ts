@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakePlatform } from '../platform/fake';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import * as ops from '../shell/operations';
+import * as screen from './settings-screen';
 
 let fake: FakePlatform;
-let screen: typeof import('./settings-screen');
 let ran: string[];
 
 async function open(prefs: Record<string, string> = {}) {
-  vi.resetModules();
   document.documentElement.className = '';
   document.body.innerHTML = '<div id="settings-body"></div>';
-  fake = (await import('../platform/fake')).installFakePlatform(prefs);
-  const ops = await import('../shell/operations');
+  fake = installFakePlatform(prefs);
+  ops.resetOperations();
   ran = [];
   for (const name of [
     'initPrayerTimes',
@@ -20,7 +20,7 @@ async function open(prefs: Record<string, string> = {}) {
   ] as const) {
     ops.provide(name, () => void ran.push(name));
   }
-  screen = await import('./settings-screen');
+  await Promise.resolve();
   screen.initSettings();
 }
 

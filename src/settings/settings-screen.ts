@@ -255,9 +255,12 @@ export function initSettings(): void {
   setupSettingsEvents();
 }
 
-registerScreen({
-  id: 'settings',
-  entry: { run: initSettings, on: ['bar'] },
-  pageReady: initSettings,
-  onLeave: restoreUnsavedLook,
-});
+/** Registers the settings screen. */
+export function registerSettingsScreen(): void {
+  registerScreen({
+    id: 'settings',
+    entry: { run: initSettings, on: ['bar'] },
+    pageReady: initSettings,
+    onLeave: restoreUnsavedLook,
+  });
+}

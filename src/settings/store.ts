@@ -15,6 +15,16 @@ export const KEYS = {
   lastPosition: 'lastPosition',
   /** Set once the app has offered the calculation settings customary where the user is. */
   regionSettingsOffered: 'regionSettingsOffered',
+  /** The reader's display: "true" or "false" each; absent means shown. */
+  quranShowTransliteration: 'quranShowTransliteration',
+  quranShowEnglish: 'quranShowEnglish',
+  quranShowUrdu: 'quranShowUrdu',
+  /** "true" when "Play from here" leaves out the Urdu translation; absent means false. */
+  recitationArabicOnly: 'recitationArabicOnly',
+  /** The verse at the top of the reader when it was last left: "surah:verse". */
+  quranLastRead: 'quranLastRead',
+  /** The bookmarked verses: "surah:verse" entries, comma-separated, in the order kept. */
+  quranBookmarks: 'quranBookmarks',
 } as const;
 
 /** Prefix of the per-dhikr counts: `dhikr_` followed by the DhikrId. */

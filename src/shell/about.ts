@@ -36,12 +36,13 @@ function note() {
 const credits = html`<section class="about-credits panel" aria-labelledby="about-credits-title">
   <h2 class="about-credits-title" id="about-credits-title">Sources</h2>
   <p>
-    Quran text, transliteration and English translation: the
+    Quran text, transliteration and the English and Urdu translations: the
     <a href="https://github.com/risan/quran-json">quran-json</a> package by Risan Bagja Pradana, licensed
     under
     <a href="https://creativecommons.org/licenses/by-sa/4.0/">Creative Commons Attribution-ShareAlike 4.0</a>.
     Its Uthmani Arabic text is from The Noble Qur'an Encyclopedia (quranenc.com), its transliteration from
-    Tanzil (tanzil.net), and its English translation, Saheeh International, from Tanzil.
+    Tanzil (tanzil.net), its English translation, Saheeh International, from Tanzil, and its Urdu translation,
+    by Abul A'la Maududi, from Tanzil.
   </p>
   <p>
     Verse recitation: Abdul Basit Abdus Samad (murattal), with the Urdu translation read by Shamshad Ali Khan,
@@ -62,4 +63,7 @@ export function initAbout(): void {
   );
 }
 
-registerScreen({ id: 'about', entry: { run: initAbout, on: ['grid'] } });
+/** Registers the About screen. */
+export function registerAboutScreen(): void {
+  registerScreen({ id: 'about', entry: { run: initAbout, on: ['grid'] } });
+}

@@ -1,6 +1,8 @@
 import { svg, type SVGTemplateResult } from 'lit-html';
 import {
   mdiArrowLeft,
+  mdiBookmark,
+  mdiBookmarkOutline,
   mdiBookOpenPageVariant,
   mdiBookshelf,
   mdiCalculatorVariant,
@@ -23,12 +25,14 @@ import {
   mdiMosque,
   mdiPause,
   mdiPlay,
+  mdiPlaylistPlay,
   mdiRestore,
   mdiRotate360,
   mdiScriptTextOutline,
   mdiShareVariant,
   mdiStarCrescent,
   mdiTimetable,
+  mdiTuneVariant,
   mdiWeatherNight,
   mdiWeatherPartlyCloudy,
   mdiWeatherSunny,
@@ -40,6 +44,8 @@ import {
 /** Icon paths (Material Design Icons, 24 × 24 grid). */
 export const ICONS = {
   arrowLeft: mdiArrowLeft,
+  bookmark: mdiBookmark,
+  bookmarkOutline: mdiBookmarkOutline,
   calendar: mdiCalendarMonth,
   chevronDown: mdiChevronDown,
   chevronLeft: mdiChevronLeft,
@@ -59,7 +65,9 @@ export const ICONS = {
   pdf: mdiFilePdfBox,
   place: mdiMapMarker,
   play: mdiPlay,
+  playOn: mdiPlaylistPlay,
   prayer: mdiTimetable,
+  readerOptions: mdiTuneVariant,
   qibla: mdiCompass,
   quran: mdiBookOpenPageVariant,
   reset: mdiRestore,

@@ -1,23 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../platform';
 import { WebAppEvents } from '../platform/app-events';
+import { installFakePlatform } from '../platform/fake';
+import { showSection } from './navigation';
+import * as registry from './registry';
+import { startShell } from './shell';
 
 // Features that load after start-up: their page-ready handlers run as they register, and a launcher tapped
 // before its feature arrived opens the screen once the feature is bound.
 let events: WebAppEvents;
-let registry: typeof import('./registry');
 
-beforeEach(async () => {
+beforeEach(() => {
   // The shell's clocks (the header, the countdown) tick for as long as it runs: on timers the test owns,
   // they stop with the test instead of firing into a page that is gone.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  vi.resetModules();
   document.body.innerHTML = '<div id="app"></div>';
-  const fake = (await import('../platform/fake')).installFakePlatform();
+  const fake = installFakePlatform();
   events = new WebAppEvents(window);
-  (await import('../platform')).setPlatform({ ...fake, appEvents: events });
-  const shell = await import('./shell');
-  registry = await import('./registry');
-  shell.startShell(document.getElementById('app') as HTMLElement);
+  setPlatform({ ...fake, appEvents: events });
+  registry.resetRegistry();
+  startShell(document.getElementById('app') as HTMLElement);
+  showSection('home');
   events.start();
 });
 
@@ -58,6 +61,21 @@ describe('features that load after start-up', () => {
     tapBar('home');
     tapGrid('quran');
     expect(run).toHaveBeenCalledTimes(2);
+  });
+
+  it('start what a screen shown before its feature arrived keeps current, once, before its entry', async () => {
+    const order: string[] = [];
+    tapGrid('qibla');
+    registry.registerScreen({
+      id: 'qibla',
+      entry: { run: () => order.push('entry'), on: ['grid'] },
+      onShow: () => order.push('show'),
+    });
+    await Promise.resolve();
+    expect(order).toEqual(['show', 'entry']);
+    tapBar('home');
+    tapGrid('qibla');
+    expect(order).toEqual(['show', 'entry', 'show', 'entry']);
   });
 
   it('leave a screen alone that was left, or tapped by a launcher its entry is not bound to', async () => {

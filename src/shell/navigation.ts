@@ -1,7 +1,14 @@
 import { platform } from '../platform';
 import { debugLog, errorText } from '../platform/log';
-import { runOperation } from './operations';
-import { featureOf, guarded, noteLaunch } from './registry';
+import {
+  addHomeCompanion,
+  featureOf,
+  guarded,
+  noteLaunch,
+  noteShown,
+  showHomeCompanions,
+  type HomeCompanion,
+} from './registry';
 import { isSectionId, type SectionId } from './screens';
 
 /** The section id of the screen now shown. */
@@ -9,7 +16,11 @@ export let currentPage: string = 'home';
 
 const SCREEN_SELECTOR = 'section.screen';
 
-/** Makes `sectionId` the current screen; an unknown id leaves no screen shown. */
+/**
+ * Makes `sectionId` the current screen; an unknown id leaves no screen shown. The screen being left runs
+ * its leave hook first (it stops its watches and timers before the next screen shows), the home screen's
+ * companions show with `home` only, and the screen shown runs its show hook once it is visible.
+ */
 export function showSection(sectionId: string): void {
   const left = currentPage;
   currentPage = sectionId;
@@ -20,26 +31,26 @@ export function showSection(sectionId: string): void {
   document.querySelectorAll<HTMLElement>(SCREEN_SELECTOR).forEach((screen) => {
     screen.hidden = true;
   });
-  const duaOfTheDay = document.getElementById('duaoftheday');
-  const triviaTab = document.getElementById('trivia-tab');
-  if (duaOfTheDay) duaOfTheDay.hidden = true;
-  const screen = target;
-  if (screen?.matches(SCREEN_SELECTOR)) {
+  const screen = target?.matches(SCREEN_SELECTOR) ? target : null;
+  showHomeCompanions(screen !== null && sectionId === 'home');
+  if (screen) {
     // A screen that was hidden fades in as it is shown again; no layout is forced for it. One already
     // shown (the home screen the page came with) stays as it is.
     if (wasHidden) screen.classList.add('screen-enter');
     screen.hidden = false;
-    if (sectionId === 'home') {
-      runOperation('collapseTriviaCard');
-      if (triviaTab) triviaTab.hidden = false;
-      if (duaOfTheDay) duaOfTheDay.hidden = false;
-      runOperation('loadSalahTime');
-    } else {
-      if (duaOfTheDay) duaOfTheDay.hidden = true;
-      if (triviaTab) triviaTab.hidden = true;
-    }
+    noteShown(sectionId);
+    const onShow = featureOf(sectionId)?.onShow;
+    if (onShow) guarded(`Showing ${sectionId}`, onShow);
   }
   window.scrollTo(0, 0);
+}
+
+/**
+ * Registers something the home screen carries outside the screen list (the dua of the day, the trivia
+ * tab): it is shown while `home` is and hidden on every other screen, from now on.
+ */
+export function registerHomeCompanion(companion: HomeCompanion): void {
+  addHomeCompanion(companion, currentPage === 'home');
 }
 
 /**
@@ -60,17 +71,8 @@ export function activateNavItem(targetId: string): void {
   });
 }
 
-/** Stops the Qibla screen's watches when it is the screen being left; each stop is tried on its own. */
-export function cleanPageValues(): void {
-  if (currentPage !== 'qibla') return;
-  for (const name of ['stopQiblaLocationWatch', 'stopQiblaHeadingWatch'] as const) {
-    runOperation(name);
-  }
-}
-
 function onNavTap(target: string): void {
   noteLaunch(target, 'bar');
-  if (target !== 'qibla') cleanPageValues();
   showSection(target);
   activateNavItem(target);
 }
@@ -99,10 +101,10 @@ export function gohome(): void {
   home.click();
 }
 
+/** The back key: the screen being left stops what it runs through its leave hook, as on any way out. */
 export function onBackKeyDown(): void {
   // An open dialog belongs to the screen under it: Back closes it first, as Escape does, and stays there.
   if (platform().dialogs.dismissOpen()) return;
-  cleanPageValues();
   if (currentPage === 'home') {
     platform().appEvents.exitApp();
     return;

@@ -24,12 +24,16 @@ function strip(doc: Document): HTMLElement {
   return holder;
 }
 
-/** Shows a notice of `kind`, replacing the one of the same kind; hidden after `lifetimeMs` if given. */
+/**
+ * Shows a notice of `kind`, replacing the one of the same kind; hidden after `lifetimeMs` if given. A notice
+ * of the tone "error" tells of a failure, in the error colours, and is announced at once.
+ */
 export function showNoticeOfKind(
   kind: string,
   content: TemplateResult | string,
   lifetimeMs?: number,
   doc: Document = document,
+  tone: 'info' | 'error' = 'info',
 ): void {
   const holder = strip(doc);
   let notice = holder.querySelector<HTMLElement>(`[data-notice="${kind}"]`);
@@ -38,9 +42,10 @@ export function showNoticeOfKind(
     notice.className = 'app-notice';
     notice.dataset.notice = kind;
     if (kind === MESSAGE_KIND) notice.id = 'app-notice';
-    notice.setAttribute('role', 'status');
     holder.append(notice);
   }
+  notice.classList.toggle('notice-error', tone === 'error');
+  notice.setAttribute('role', tone === 'error' ? 'alert' : 'status');
   render(html`${content}`, notice);
   const running = timers.get(kind);
   if (running) cancelTimer(running);

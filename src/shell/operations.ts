@@ -24,12 +24,6 @@ export interface Operations {
   initPrayerTimes: () => unknown;
   /** Draws the calendar's month again (the Hijri date adjustment changed). */
   refreshCalendar: () => unknown;
-  /** The Qibla screen's display tick, every second. */
-  qiblaTick: () => unknown;
-  stopQiblaLocationWatch: () => unknown;
-  stopQiblaHeadingWatch: () => unknown;
-  /** Folds the floating trivia card to its tab. */
-  collapseTriviaCard: () => unknown;
 }
 
 export type OperationName = keyof Operations;

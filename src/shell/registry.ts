@@ -17,13 +17,24 @@ export interface ScreenFeature {
   share?: () => unknown;
   /** The back key while this screen is shown: leaves an open sub-view and answers true, else false. */
   leaveSubView?: () => boolean;
-  /** Runs when another screen takes this one's place. */
+  /** Runs each time the screen is shown, after it is made visible: starts what it keeps current. */
+  onShow?: () => unknown;
+  /** Runs when another screen takes this one's place: stops what `onShow` or the entry started. */
   onLeave?: () => unknown;
   /** Runs once in idle time after start-up: gets the screen's first opening ready while it is hidden. */
   prepare?: () => unknown;
 }
 
+/** Something the home screen carries outside the screen list, shown only while `home` is. */
+export interface HomeCompanion {
+  /** The home screen is shown. */
+  show: () => unknown;
+  /** Another screen is shown, or none. */
+  hide: () => unknown;
+}
+
 const features = new Map<SectionId, ScreenFeature>();
+const companions: HomeCompanion[] = [];
 /** Features whose launchers are bound. */
 const bound = new Set<SectionId>();
 /** The latest launcher tap on a screen whose feature had not loaded yet: its entry runs when it has. */
@@ -35,6 +46,14 @@ let pendingLaunch: { id: string; kind: LauncherKind } | null = null;
  */
 export function noteLaunch(id: string, kind: LauncherKind): void {
   pendingLaunch = bound.has(id as SectionId) ? null : { id, kind };
+}
+
+/** The screen last shown while its feature had not registered yet: its show hook runs once it has. */
+let shownUnregistered: string | null = null;
+
+/** Called by the shell each time it shows a screen. */
+export function noteShown(id: string): void {
+  shownUnregistered = features.has(id as SectionId) ? null : id;
 }
 
 export function featureOf(id: string): ScreenFeature | undefined {
@@ -71,14 +90,36 @@ export function registerScreen(feature: ScreenFeature): void {
       }
     }
     bound.add(feature.id);
+    const shownNow = document.getElementById(feature.id)?.hidden === false;
+    // Shown before its feature arrived: the screen starts what it keeps current, as on any showing.
+    if (shownUnregistered === feature.id) {
+      shownUnregistered = null;
+      if (shownNow && feature.onShow) guarded(`Showing ${feature.id}`, feature.onShow);
+    }
     const pending = pendingLaunch;
     if (pending?.id === feature.id) {
       pendingLaunch = null;
-      const shown = document.getElementById(feature.id)?.hidden === false;
-      if (entry && shown && entry.on.includes(pending.kind)) guarded(`Opening ${feature.id}`, entry.run);
+      if (entry && shownNow && entry.on.includes(pending.kind)) guarded(`Opening ${feature.id}`, entry.run);
     }
     if (feature.pageReady) guarded(`Preparing ${feature.id}`, feature.pageReady);
   });
+}
+
+/** Adds a companion of the home screen, shown (`homeShown`) or hidden at once as the screen now is. */
+export function addHomeCompanion(companion: HomeCompanion, homeShown: boolean): void {
+  companions.push(companion);
+  showCompanion(companion, homeShown);
+}
+
+/** Shows the home screen's companions (`home` shown) or hides them (any other screen). */
+export function showHomeCompanions(homeShown: boolean): void {
+  for (const companion of companions) showCompanion(companion, homeShown);
+}
+
+function showCompanion(companion: HomeCompanion, homeShown: boolean): void {
+  guarded(homeShown ? 'Showing a home companion' : 'Hiding a home companion', () =>
+    homeShown ? companion.show() : companion.hide(),
+  );
 }
 
 /** Runs the preparation of every registered screen that has one, each through `idle` (one per idle moment). */
@@ -97,6 +138,8 @@ export function screenBody(id: SectionId): HTMLElement | null {
 /** Forgets every registration (tests only). */
 export function resetRegistry(): void {
   features.clear();
+  companions.length = 0;
   bound.clear();
   pendingLaunch = null;
+  shownUnregistered = null;
 }

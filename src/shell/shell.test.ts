@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakePlatform } from '../platform/fake';
+import { installFakePlatform, type FakePlatform } from '../platform/fake';
+import { initStartupFeatures } from '../startup-features';
+import * as nav from './navigation';
+import * as ops from './operations';
 import type { OperationName } from './operations';
+import * as registry from './registry';
+import * as shell from './shell';
 
 let fake: FakePlatform;
 let calls: { name: string; at: number }[];
-let shell: typeof import('./shell');
-let ops: typeof import('./operations');
-let nav: typeof import('./navigation');
-let registry: typeof import('./registry');
 
 const OPS: OperationName[] = [
   'loadSalahTime',
@@ -19,24 +20,22 @@ const OPS: OperationName[] = [
   'fetchLocation',
   'showRandomAyat',
   'placeNextPrayerArrow',
-  'qiblaTick',
-  'stopQiblaLocationWatch',
-  'stopQiblaHeadingWatch',
 ];
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 11, 24, 10, 0, 0) });
-  vi.resetModules();
   document.body.innerHTML = '<div id="app"></div>';
-  fake = (await import('../platform/fake')).installFakePlatform();
-  shell = await import('./shell');
-  ops = await import('./operations');
-  nav = await import('./navigation');
-  registry = await import('./registry');
+  fake = installFakePlatform();
+  registry.resetRegistry();
+  ops.resetOperations();
+  shell.startShell(document.getElementById('app') as HTMLElement);
+  // The start screen, as on every start.
+  nav.showSection('home');
+  // As the app starts: the start-up features after the shell, their operations then recorded here.
+  initStartupFeatures();
   calls = [];
   const start = Date.now();
   for (const name of OPS) ops.provide(name, () => void calls.push({ name, at: Date.now() - start }));
-  shell.startShell(document.getElementById('app') as HTMLElement);
 });
 
 afterEach(() => {
@@ -82,7 +81,6 @@ describe('start-up', () => {
     startUp();
     vi.advanceTimersByTime(3 * 3600_000);
     expect(named('nextupcalc')).toHaveLength(3 * 3600);
-    expect(named('qiblaTick')).toHaveLength(3 * 3600);
     // 2 at page-ready, then one every 3 minutes
     expect(named('loadSalahTime')).toHaveLength(2 + 60);
     expect(named('loadSalahTime')[2]).toBe(180_000);
@@ -167,17 +165,29 @@ describe('navigation', () => {
     expect(named('loadSalahTime').length).toBe(before + 2);
   });
 
-  it('stops both Qibla watches when leaving the Qibla screen, even when the first stop fails', () => {
-    ops.provide('stopQiblaLocationWatch', () => {
-      throw new Error('no watch');
+  it("shows the home screen's companions with home only, and runs the hooks of the screens shown and left", () => {
+    const seen: string[] = [];
+    const companion = {
+      shown: false,
+      show: () => (companion.shown = true),
+      hide: () => (companion.shown = false),
+    };
+    nav.registerHomeCompanion(companion);
+    expect(companion.shown).toBe(true);
+    registry.registerScreen({
+      id: 'names',
+      onShow: () => seen.push(`show ${nav.currentPage}`),
+      onLeave: () =>
+        seen.push(`leave, ${document.getElementById('names')?.hidden ? 'hidden' : 'still shown'}`),
     });
-    tapGrid('qibla');
-    tapBar('qibla');
-    expect(named('stopQiblaHeadingWatch')).toHaveLength(0);
+    tapBar('home');
+    tapGrid('names');
+    expect(companion.shown).toBe(false);
     fake.appEvents.fireBackKey();
-    expect(nav.currentPage).toBe('home');
-    expect(named('stopQiblaHeadingWatch').length).toBeGreaterThan(0);
-    expect(fake.log.lines.some((l) => l.includes('no watch'))).toBe(true);
+    expect(companion.shown).toBe(true);
+    expect(seen).toEqual(['show names', 'leave, still shown']);
+    nav.showSection('nowhere');
+    expect(companion.shown).toBe(false);
   });
 
   it('lets the back key close a sub-view first, then go home', () => {

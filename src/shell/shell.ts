@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { later, nextFrame, repeat } from '../platform/clock';
+import { later, nextFrame } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { renderFrame } from './frame';
 import { initDateTime } from './header-clock';
@@ -14,17 +14,12 @@ import {
 import { runOperation, runOperationOrThrow, runWhenProvided } from './operations';
 
 /**
- * The start-up sequence. Runs when the shell module loads, before any feature module: the app-wide timers
- * start, then the shell's page-ready and device-ready handlers are registered first in line.
+ * The shell's part of start-up, called once by the app's entry before any feature starts: draws the frame
+ * into `root` and registers the shell's page-ready and device-ready handlers first in line. The features'
+ * own timers and watches are theirs: each starts them in its init or in its screen's show hook.
  */
 export function startShell(root: HTMLElement): void {
   renderFrame(root, () => gohome());
-
-  // App-wide timers, never stopped.
-  repeat(1000, () => runOperation('nextupcalc'));
-  repeat(180_000, () => runOperation('loadSalahTime'));
-  repeat(180_000, () => runOperation('scheduleWeeklyAzaan'));
-  repeat(1000, () => runOperation('qiblaTick'));
 
   const events = platform().appEvents;
   events.onPageReady(() => {

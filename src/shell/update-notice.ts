@@ -20,4 +20,7 @@ export function showUpdateNotice(): void {
   );
 }
 
-platform().appEvents.onPageReady(() => serviceWorkerUpdates().onUpdateReady(showUpdateNotice));
+/** Offers each new version fetched from page-ready on. */
+export function initUpdateNotice(): void {
+  platform().appEvents.onPageReady(() => serviceWorkerUpdates().onUpdateReady(showUpdateNotice));
+}

@@ -80,6 +80,7 @@ beforeAll(async () => {
   fake = installFakePlatform();
   renderFrame(document.body, () => undefined);
   trivia = await import('./trivia');
+  trivia.initTrivia();
   fake.appEvents.firePageReady();
 });
 

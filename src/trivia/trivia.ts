@@ -1,7 +1,7 @@
 /**
  * Trivia: one question at a time from the bank, on two cards. The floating card is a "TRIVIA" tab at the
- * window's left edge, shown only on the home screen, that opens into a panel; it is filled once, as this
- * module loads. The trivia screen shows a question in a full-width card with its explanation below, and
+ * window's left edge, shown only on the home screen, that opens into a panel; it is filled once, when the
+ * feature starts. The trivia screen shows a question in a full-width card with its explanation below, and
  * its title shares the question as a picture.
  */
 import '@fontsource/lobster-two/latin-400.css';
@@ -12,8 +12,7 @@ import '../styles/trivia.css';
 import { mdiCheckBold, mdiCloseThick } from '@mdi/js';
 import { html, nothing, render, svg } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { activateNavItem, currentPage, showSection } from '../shell/navigation';
-import { provide } from '../shell/operations';
+import { activateNavItem, currentPage, registerHomeCompanion, showSection } from '../shell/navigation';
 import { registerScreen, screenBody } from '../shell/registry';
 import {
   hasExplanation,
@@ -142,7 +141,7 @@ function floatingCard(): HTMLElement {
     float.id = FLOAT_ID;
     float.className = 'trivia-float';
     float.setAttribute('aria-label', 'Trivia');
-    // Shown on the home screen only; the shell shows and hides it as screens change.
+    // Shown on the home screen only: the shell shows and hides it as screens change.
     float.hidden = currentPage !== 'home';
     float.addEventListener('click', triviaopenclose);
     document.body.append(float);
@@ -259,8 +258,20 @@ export async function shareTrivia(): Promise<void> {
   await shareTriviaEntry(holder, tcurrenttquestion);
 }
 
-provide('collapseTriviaCard', collapseTriviaCard);
-registerScreen({ id: 'trivia', share: shareTrivia });
-
-// The floating card gets its question as the module loads, while the home screen is the current one.
-setTriviaQuestion();
+/**
+ * Starts trivia: registers its screen, gives the floating card its first question (start-up is on the home
+ * screen) and lets the shell show the card, folded to its tab, with the home screen only.
+ */
+export function initTrivia(): void {
+  registerScreen({ id: 'trivia', share: shareTrivia });
+  setTriviaQuestion();
+  registerHomeCompanion({
+    show: () => {
+      collapseTriviaCard();
+      floatingCard().hidden = false;
+    },
+    hide: () => {
+      floatingCard().hidden = true;
+    },
+  });
+}

@@ -165,4 +165,7 @@ export function initZakatCalculator(): void {
   if (container) createZakatForm(container);
 }
 
-registerScreen({ id: 'zakat', pageReady: initZakatCalculator });
+/** Registers the zakat calculator screen. */
+export function registerZakatScreen(): void {
+  registerScreen({ id: 'zakat', pageReady: initZakatCalculator });
+}

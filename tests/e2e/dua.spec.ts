@@ -162,7 +162,7 @@ test('the collection opens from the grid with its categories; a category shows i
   expect(errors).toEqual([]);
 });
 
-test('the search narrows the categories as typed, takes any text literally and leaves the dua of the day alone', async ({
+test('the search finds categories and duas as typed, takes any text as text and leaves the dua of the day alone', async ({
   page,
 }) => {
   const errors = pageErrors(page);
@@ -171,23 +171,36 @@ test('the search narrows the categories as typed, takes any text literally and l
   const dotdText = await dotdCard(page).textContent();
   await openCollection(page);
   const search = page.getByPlaceholder('Search duas...');
-  for (const [term, expected] of [
-    ['Weath', ['Weather and Nature']],
-    ['WEATHER', ['Weather and Nature']],
-    ['drowsiness', ['Protection and Refuge', 'Quranic Supplications']],
-    ['%', []],
-    ['_', []],
-    ['.*', []],
-    ['x'.repeat(5000), []],
-    ['رَبَّنَا', []],
+  const duaResults = page.locator('#dua-content .dua-search-results .search-result-title');
+  for (const [term, expected, firstDua] of [
+    ['Weath', ['Weather and Nature'], null],
+    ['WEATHER', ['Weather and Nature'], null],
+    // The duas themselves: by meaning, Arabic with or without marks, transliteration, reference.
+    ['drowsiness', [], 'The protective verses and surahs · Protection and Refuge'],
+    ['رَبَّنَا', [], "The Prophet's frequent supplications · Prophets' Supplications"],
+    ['ربنا', [], "The Prophet's frequent supplications · Prophets' Supplications"],
+    ['yarhamuk', [], 'Sneezing · Social Occasions'],
+    ['bukhari 6306', [], 'The chief supplication for forgiveness · Forgiveness and Repentance'],
   ] as const) {
     await search.fill(term);
     await expect(visibleTitles(page)).toHaveText([...expected]);
+    if (firstDua) await expect(duaResults.first()).toHaveText(firstDua);
+  }
+  for (const term of ['%', '_', '.*', 'x'.repeat(5000), '<b>qzq</b>', '[']) {
+    await search.fill(term);
+    await expect(visibleTitles(page)).toHaveCount(0);
+    await expect(page.locator('#dua-content .search-none')).toContainText('No results for "');
   }
   await search.fill('');
   await expect(visibleTitles(page)).toHaveCount(CATEGORY_COUNT);
-  await search.fill('[');
-  await expect(visibleTitles(page)).not.toHaveCount(0);
+  await expect(duaResults).toHaveCount(0);
+
+  // A dua found opens its category at its card.
+  await search.fill('drowsiness');
+  await page.locator('#dua-content .dua-search-results .search-result-button').first().click();
+  await expect(page.locator('#dua-content .dua-card.search-target')).toBeInViewport();
+  await expect(page.locator('#dua-content .dua-card.search-target')).toContainText('drowsiness');
+  await page.keyboard.press('Escape');
 
   await search.fill('weather');
   await openCategory(page, 'Weather and Nature');

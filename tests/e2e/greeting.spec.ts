@@ -1,8 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { greetingCard } from '../../src/greeting/greeting-catalogue';
+import type { CaptionLayout } from '../../src/greeting/greeting-caption';
 import { THEMES } from './app';
 
 const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
+const WITH_POSITION = {
+  timezoneId: 'Asia/Karachi',
+  geolocation: KARACHI,
+  permissions: ['geolocation', 'notifications'],
+};
 
 interface Shared {
   name: string;
@@ -156,22 +164,27 @@ function expectedInk(
   }, e);
 }
 
-/** Waits until the caption's changed pixels cover the expected ink box (within anti-aliasing). */
-async function expectCaption(page: Page, e: Expected, colour: string): Promise<Box & { baseline: number }> {
-  const ink = await expectedInk(page, e);
+/** Waits until the changed pixels cover exactly the `expected` box (within anti-aliasing). */
+async function expectDrawnAt(page: Page, expected: Box, colour: string): Promise<void> {
   await expect
     .poll(async () => {
       const { box, inColour } = await drawn(page, colour);
       if (!box || inColour < 30) return `nothing in ${colour}`;
       const near = (a: number, b: number) => Math.abs(a - b) <= 3;
-      return near(box.left, ink.left) &&
-        near(box.right, ink.right) &&
-        near(box.top, ink.top) &&
-        near(box.bottom, ink.bottom)
+      return near(box.left, expected.left) &&
+        near(box.right, expected.right) &&
+        near(box.top, expected.top) &&
+        near(box.bottom, expected.bottom)
         ? 'in place'
-        : `at ${JSON.stringify(box)}, expected ${JSON.stringify(ink)}`;
+        : `at ${JSON.stringify(box)}, expected ${JSON.stringify(expected)}`;
     })
     .toBe('in place');
+}
+
+/** Waits until the caption's changed pixels cover the expected ink box. */
+async function expectCaption(page: Page, e: Expected, colour: string): Promise<Box & { baseline: number }> {
+  const ink = await expectedInk(page, e);
+  await expectDrawnAt(page, ink, colour);
   return ink;
 }
 
@@ -214,11 +227,7 @@ async function setSize(page: Page, size: number): Promise<void> {
 }
 
 test.describe('with the position known', () => {
-  test.use({
-    timezoneId: 'Asia/Karachi',
-    geolocation: KARACHI,
-    permissions: ['geolocation', 'notifications'],
-  });
+  test.use(WITH_POSITION);
 
   test('the catalogue shows four lists under their headings, the first open, with the timetable first among the others', async ({
     page,
@@ -477,13 +486,12 @@ test.describe('with the position known', () => {
     });
     expect(band).toEqual({ size: [630, 740], corners: ['#750c2d', '#750c2d', '#750c2d'] });
     await page.locator('#greeting-caption').fill('From the Rahman family');
-    const ink = await expectCaption(
-      page,
-      { caption: 'From the Rahman family', size: 32, xpos: 'center', ypos: 720 },
-      '#ffffff',
-    );
-    // Below the timetable's footer texts, within the band.
-    expect(ink.top).toBeGreaterThan(672);
+    const caption = { caption: 'From the Rahman family', size: 32, xpos: 'center', ypos: 720 };
+    // Where its one line would reach over the timetable, the caption moves down by whole pixels into
+    // the band.
+    const over = Math.max(0, Math.ceil(680 - (await expectedInk(page, caption)).top));
+    const ink = await expectCaption(page, { ...caption, ypos: 720 + over }, '#ffffff');
+    expect(ink.top).toBeGreaterThanOrEqual(680);
     expect(ink.bottom).toBeLessThan(740);
     await page.locator('#greeting-share').click();
     await expect.poll(async () => (await shared(page)).length).toBe(1);
@@ -662,6 +670,240 @@ test.describe('with the position known', () => {
       await openCard(page, 14, 'jummah-mubarak');
       const composed = await new AxeBuilder({ page }).include('#greeting').analyze();
       expect(composed.violations).toEqual([]);
+    });
+  }
+});
+
+/** The caption layout, built from its source for the page to run with the browser's own text measuring. */
+let layoutScript: Promise<string> | null = null;
+
+async function loadLayout(page: Page): Promise<void> {
+  layoutScript ??= build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: 'src/greeting/greeting-caption.ts', formats: ['iife'], name: 'CaptionLayout' },
+    },
+  }).then((out) => {
+    const { output } = Array.isArray(out) ? out[0] : (out as { output: { code: string }[] });
+    return `${output[0].code};globalThis.CaptionLayout = CaptionLayout;`;
+  });
+  await page.evaluate(await layoutScript);
+}
+
+/** The caption face that draws 60 W's widest, once the greeting screen has added the shipped faces. */
+async function widestFace(page: Page): Promise<{ family: string; stack: string }> {
+  return page.evaluate(async () => {
+    const added = () => [...document.fonts].some((face) => face.family.replaceAll('"', '') === 'Courgette');
+    while (!added()) await new Promise((resolve) => setTimeout(resolve, 50));
+    const ctx = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+    const text = 'W'.repeat(60);
+    let widest = { family: '', stack: '', width: 0 };
+    for (const option of (document.getElementById('greeting-font') as HTMLSelectElement).options) {
+      const stack = option.style.fontFamily;
+      await document.fonts.load(`30px ${stack}`, text);
+      ctx.font = `30px ${stack}`;
+      const { width } = ctx.measureText(text);
+      if (width > widest.width) widest = { family: option.value, stack, width };
+    }
+    return { family: widest.family, stack: widest.stack };
+  });
+}
+
+interface Job {
+  caption: string;
+  slot: { xpos: string; ypos: string };
+  picture: { width: number; height: number };
+  band: number;
+  size: number;
+  stack: string;
+  bold?: boolean;
+  italic?: boolean;
+  underline?: boolean;
+}
+
+/** Lays each caption out in the page, measured in its face: the area it must stay in, and its lines. */
+function layOutInPage(page: Page, jobs: Job[]): Promise<{ area: Box; layout: CaptionLayout | null }[]> {
+  return page.evaluate(async (jobs) => {
+    const { captionArea, layOutCaption } = (
+      globalThis as unknown as { CaptionLayout: typeof import('../../src/greeting/greeting-caption') }
+    ).CaptionLayout;
+    const ctx = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+    const results = [];
+    for (const job of jobs) {
+      const font = (size: number) =>
+        `${job.italic ? 'italic ' : ''}${job.bold ? 'bold ' : ''}${size}px ${job.stack}`;
+      await document.fonts.load(font(job.size), job.caption);
+      const measure = (text: string, size: number) => ((ctx.font = font(size)), ctx.measureText(text));
+      const area = captionArea(job.slot, job.picture, job.band);
+      const layout = layOutCaption(
+        job.caption,
+        job.slot,
+        area,
+        job.size,
+        measure,
+        !!job.underline,
+        job.picture.width,
+      );
+      results.push({ area, layout });
+    }
+    return results;
+  }, jobs);
+}
+
+/** Every card's picture size as the composer draws it (the timetable with its band), and its slot. */
+function cardPictures(
+  page: Page,
+): Promise<{ id: number; slot: Job['slot']; picture: Job['picture']; band: number }[]> {
+  return page.evaluate(
+    async ({ cards, band, offset }) =>
+      Promise.all(
+        cards.map(async ({ id, image, slot }) => {
+          const picture = new Image();
+          picture.src =
+            image || (document.querySelector('.greeting-tile[data-card="0"] img') as HTMLImageElement).src;
+          await picture.decode();
+          const { naturalWidth: width, naturalHeight: height } = picture;
+          return image
+            ? { id, slot, picture: { width, height }, band: 0 }
+            : {
+                id,
+                slot: { ...slot, ypos: String(height + offset) },
+                picture: { width, height: height + band },
+                band,
+              };
+        }),
+      ),
+    {
+      cards: greetingCard.map(({ id, image, inputs: [slot] }) => ({
+        id,
+        image,
+        slot: { xpos: slot.xpos, ypos: slot.ypos, fontsize: slot.fontsize },
+      })),
+      band: 60,
+      offset: 40,
+    },
+  );
+}
+
+/** What went wrong with a laid-out caption, or null: past its area or the picture, over three lines, cut. */
+function misfit(job: Job, { area, layout }: { area: Box; layout: CaptionLayout | null }): string | null {
+  if (!layout) return 'no layout';
+  const { box, lines, size } = layout;
+  const squeeze = (text: string) => text.replace(/\s+/g, '');
+  if (lines.length > 3) return `${lines.length} lines`;
+  if (squeeze(lines.map((line) => line.text).join('')) !== squeeze(job.caption)) return 'text lost';
+  if (size < 10) return `size ${size}`;
+  const inside = (inner: Box, outer: Box) =>
+    inner.left >= outer.left &&
+    inner.right <= outer.right &&
+    inner.top >= outer.top &&
+    inner.bottom <= outer.bottom;
+  const picture = {
+    left: 0,
+    top: job.picture.height - (job.band || job.picture.height),
+    right: job.picture.width,
+    bottom: job.picture.height,
+  };
+  if (!inside(area, picture)) return `area ${JSON.stringify(area)} outside the picture`;
+  if (!inside(box, area)) return `at ${JSON.stringify(box)}, outside ${JSON.stringify(area)}`;
+  return null;
+}
+
+const SIXTY_WIDE = 'W'.repeat(60);
+const CAPTIONS = [
+  'Amina',
+  SIXTY_WIDE,
+  `${'WWWWWWWWW '.repeat(5)}WWWWWWWWWW`,
+  'Abdulrahmanibnabdullahalhashimi',
+  'Eid Mubarak to you all, with love from Amina, Yusuf and Zaid',
+];
+
+test.describe('captions that fit', () => {
+  test.use(WITH_POSITION);
+
+  test('every caption, up to 60 wide letters, lies inside its slot and the picture on every card, in at most three lines', async ({
+    page,
+  }) => {
+    expect(SIXTY_WIDE).toHaveLength(60);
+    expect(CAPTIONS.slice(2).map((c) => c.length)).toEqual([60, 31, 60]);
+    await openGreeting(page);
+    await loadLayout(page);
+    const face = await widestFace(page);
+    const cards = await cardPictures(page);
+    expect(cards).toHaveLength(50);
+    const jobs: (Job & { id: number })[] = cards.flatMap(({ id, slot, picture, band }) =>
+      CAPTIONS.flatMap((caption) => [
+        // At the card's own size, and at the largest with every style on.
+        {
+          id,
+          caption,
+          slot,
+          picture,
+          band,
+          size: Number(greetingCard[id].inputs[0].fontsize),
+          stack: face.stack,
+        },
+        {
+          id,
+          caption,
+          slot,
+          picture,
+          band,
+          size: 64,
+          stack: face.stack,
+          bold: true,
+          italic: true,
+          underline: true,
+        },
+      ]),
+    );
+    const results = await layOutInPage(page, jobs);
+    const misfits = jobs
+      .map((job, i) => ({
+        card: job.id,
+        caption: job.caption,
+        size: job.size,
+        fault: misfit(job, results[i]),
+      }))
+      .filter(({ fault }) => fault !== null);
+    expect(misfits, `in ${face.family}`).toEqual([]);
+    // The long captions did wrap somewhere, and shrank somewhere.
+    const layouts = results.map((r) => r.layout as CaptionLayout);
+    expect(layouts.some((l) => l.lines.length === 3)).toBe(true);
+    expect(layouts.some((l, i) => l.size < jobs[i].size)).toBe(true);
+  });
+
+  for (const [id, listKey] of [
+    [13, 'jummah-mubarak'],
+    [16, 'jummah-mubarak'],
+    [0, 'other'],
+    [38, 'eid-al-adha'],
+  ] as const) {
+    test(`60 wide letters on card ${id} draw where the layout puts them, in the preview and the shared picture alike`, async ({
+      page,
+    }) => {
+      await openGreeting(page);
+      await loadLayout(page);
+      const face = await widestFace(page);
+      const [card] = (await cardPictures(page)).filter((c) => c.id === id);
+      await openCard(page, id, listKey);
+      const colour = await page.locator('#greeting-colour').inputValue();
+      await page.locator('#greeting-font').selectOption(face.family);
+      await page.locator('#greeting-underline').click();
+      await page.locator('#greeting-caption').fill(SIXTY_WIDE);
+      const size = Number(greetingCard[id].inputs[0].fontsize);
+      const [{ area, layout }] = await layOutInPage(page, [
+        { caption: SIXTY_WIDE, ...card, size, stack: face.stack, underline: true },
+      ]);
+      expect(misfit({ caption: SIXTY_WIDE, ...card, size, stack: face.stack }, { area, layout })).toBeNull();
+      // Every changed pixel lies in the caption's box, and the ink and underlines reach its far sides.
+      await expectDrawnAt(page, (layout as CaptionLayout).box, colour);
+      await page.locator('#greeting-share').click();
+      await expect.poll(async () => (await shared(page)).length).toBe(1);
+      expect((await againstPreview(page, (await shared(page))[0].url)).differing).toBe(0);
     });
   }
 });

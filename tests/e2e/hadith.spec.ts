@@ -94,7 +94,9 @@ test('books open to their chapters, a chapter to its hadith, and back returns st
   expect(fetched.filter((path) => /\/db\/hadith-14\.db(\.gz)?$/.test(path))).toHaveLength(1);
 });
 
-test('the search finds chapters by their titles, literally, whatever the case', async ({ page }) => {
+test('the search finds chapters by their titles and hadith by their texts, and opens a hadith found', async ({
+  page,
+}) => {
   await openApp(page);
   await openHadith(page);
   const visibleBooks = books(page).locator('visible=true');
@@ -111,13 +113,32 @@ test('the search finds chapters by their titles, literally, whatever the case', 
   ]);
   await expect(visibleChapters).toHaveCount(3);
 
-  for (const term of ['%', '_', '.*', '[', '"', 'القرآن']) {
+  for (const term of ['%', '_', '.*', '[', '"']) {
     await search(page).fill(term);
     await expect(visibleBooks).toHaveCount(0);
+    await expect(page.locator('#hadith-list .search-none')).toContainText('No results for "');
+  }
+  // The hadith texts: English, Urdu, Arabic with and without marks.
+  const found = page.locator('#hadith-list .hadith-search-results .search-result');
+  for (const term of ['intention', 'نیت', 'الشَّيْطَانِ', 'الشيطان']) {
+    await search(page).fill(term);
+    await expect(found.first()).toBeVisible();
+    await expect(found.first().locator('mark').first()).toBeVisible();
   }
   await search(page).fill('');
   await expect(visibleBooks).toHaveCount(30);
+  await expect(found).toHaveCount(0);
   await expect(books(page).locator('.hadith-book-toggle[aria-expanded="true"]')).toHaveCount(0);
+
+  // A hadith found opens its chapter at that hadith.
+  await search(page).fill('intention');
+  const snippet = (await found.first().locator('.search-snippet').textContent()) ?? '';
+  await found.first().locator('button').click();
+  const target = page.locator('#hadith-page .hadith-card.search-target');
+  await expect(target).toBeInViewport();
+  expect((await target.textContent())?.replace(/\s+/g, ' ')).toContain(
+    snippet.replace(/…/g, '').trim().slice(0, 30),
+  );
 });
 
 test('a tap on a hadith card shares one PNG picture of it under HADITH', async ({ page }) => {

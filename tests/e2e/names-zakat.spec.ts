@@ -12,7 +12,7 @@ test.use({
 
 const cards = (page: Page) => page.locator('#names-list .name-card');
 
-test('the names screen shows 99 cards and the search filters them literally', async ({ page }) => {
+test('the names screen shows 99 cards and the search finds names as people type them', async ({ page }) => {
   await openApp(page);
   await page.locator('[data-grid-target="names"]').click();
   await expect(cards(page)).toHaveCount(99);
@@ -27,9 +27,15 @@ test('the names screen shows 99 cards and the search filters them literally', as
   for (const meaning of await shown.locator('.name-meaning').allTextContents()) {
     expect(meaning.toLowerCase()).toContain('merciful');
   }
+  for (const term of ['rahman', ' Ar Rahmaan ', 'الرحمن', 'الرَّحْمَنُ']) {
+    await search.fill(term);
+    await expect(shown.locator('.name-transliteration')).toHaveText(['Ar-Rahman']);
+  }
   await search.fill('.*');
   await expect(shown).toHaveCount(0);
+  await expect(page.locator('#names-none')).toHaveText('No results for ".*"');
   await search.fill('');
+  await expect(page.locator('#names-none')).toHaveText('');
   await expect(shown).toHaveCount(99);
   await expect(shown.locator('.name-transliteration')).toHaveText(names.map((n) => n.transliteration));
 

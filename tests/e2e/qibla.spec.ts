@@ -100,7 +100,7 @@ test('leaving the screen stops both watches: later headings and positions change
   await page.locator('[data-nav-target="quran"]').click();
   await pointPhoneTo(page, 200);
   await context.setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-  // The display tick goes on over the hidden screen, from the last readings.
+  // The hidden screen keeps its last readings: its tick and its watches are stopped.
   await page.waitForTimeout(2_200);
   await expect(page.locator('#qibla-heading')).toHaveText('Heading: 90°');
   await expect(page.locator('#qibla-bearing')).toContainText('119° from North');

@@ -1,12 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-
-const chapters = JSON.parse(
-  readFileSync(createRequire(import.meta.url).resolve('quran-json/dist/chapters/en/index.json'), 'utf8'),
-) as { transliteration: string; total_verses: number }[];
 
 /** A short, silent WAV file: stands in for the remote verse files, which the tests never fetch. */
 function silence(ms = 150): Buffer {
@@ -47,7 +41,11 @@ async function openQuranFromBar(page: Page) {
   await expect(entries(page)).toHaveCount(114);
 }
 
-test('the Quran list shows 114 surahs and the search finds them by any of their texts', async ({ page }) => {
+test('the Quran list shows 114 surahs; the search finds surahs, a verse reference and verses', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await openQuranFromBar(page);
   await expect(page.locator('#quran')).toBeVisible();
   const first = entries(page).first();
@@ -58,21 +56,46 @@ test('the Quran list shows 114 surahs and the search finds them by any of their 
   await expect(entries(page).nth(1).locator('.surah-info')).toHaveText('The Cow · Medinan\n286 verses');
 
   const search = page.getByPlaceholder('Search surahs...');
-  await search.fill('BAQARAH');
-  await expect(entries(page).locator('visible=true')).toHaveCount(1);
-  await expect(entries(page).locator('visible=true')).toContainText('Al-Baqarah');
-  await search.fill('the cow');
-  await expect(entries(page).locator('visible=true')).toHaveCount(1);
-  await search.fill('الناس');
-  await expect(entries(page).locator('visible=true').locator('.surah-english')).toHaveText(['An-Nas']);
-  // Digits match the verse counts inside the info text, not the surah number.
-  await search.fill('7');
-  const withSeven = chapters
-    .filter((c) => String(c.total_verses).includes('7'))
-    .map((c) => c.transliteration);
-  await expect(entries(page).locator('visible=true').locator('.surah-english')).toHaveText(withSeven);
+  const shownNames = entries(page).locator('visible=true').locator('.surah-english');
+  const verseTitles = page.locator('#quran-content .quran-search-verses .search-result-title');
+  for (const [term, names] of [
+    ['BAQARAH', ['Al-Baqarah']],
+    ['Yaseen', ['Ya-Sin']],
+    ['ya-sin', ['Ya-Sin']],
+    ['الناس', ['An-Nas']],
+    ['36', ['Ya-Sin']],
+  ] as const) {
+    await search.fill(term);
+    await expect(shownNames).toHaveText([...names]);
+  }
+  // Verses by their English, Arabic without marks, and Urdu, with the words marked.
+  for (const [term, firstVerse] of [
+    ['throne', "Al-A'raf 7:54"],
+    ['الرحمن الرحيم', 'Al-Fatihah 1:1'],
+    ['رحمان و رحیم', 'Al-Fatihah 1:1'],
+  ] as const) {
+    await search.fill(term);
+    await expect(verseTitles.first()).toHaveText(firstVerse);
+    await expect(page.locator('#quran-content .quran-search-verses mark').first()).toBeVisible();
+  }
+  // Nonsense, markup and 10,000 characters find nothing and say so.
+  for (const term of ['qzqzqz', '<img src=x onerror=alert(1)>', '😀', 'x'.repeat(10_000)]) {
+    await search.fill(term);
+    await expect(page.locator('#quran-content .search-none')).toContainText('No results for "');
+    await expect(shownNames).toHaveCount(0);
+  }
+  await expect(page.locator('#quran-content img')).toHaveCount(0);
   await search.fill('');
   await expect(entries(page).locator('visible=true')).toHaveCount(114);
+  await expect(verseTitles).toHaveCount(0);
+
+  // A reference opens the reader at its verse.
+  await search.fill('2 255');
+  await page.locator('#quran-content .quran-search-top .search-result-button').click();
+  const target = page.locator('#quran-content .ayah.search-target');
+  await expect(target).toBeInViewport();
+  await expect(target.locator('.ayah-ref')).toHaveText('(۲:۲۵۵)');
+  expect(errors).toEqual([]);
 });
 
 // The build ships dua.db and the engine gzipped. A host may send the packed bytes as they are, or, as the
@@ -196,7 +219,7 @@ test('a verse plays its recitation, then its translation, and a tap stops it', a
   await openQuranFromBar(page);
   await entries(page).nth(111).locator('button').click();
   await expect(verses(page)).toHaveCount(4);
-  const control = page.getByRole('button', { name: 'Play verse 112:1' });
+  const control = page.getByRole('button', { name: 'Play verse 112:1', exact: true });
   await control.click();
   await expect(control).toHaveAttribute('aria-pressed', 'true');
   // Both short files play through: the control returns to its play icon.
@@ -205,23 +228,188 @@ test('a verse plays its recitation, then its translation, and a tap stops it', a
   expect(fetched).toContain('/data/translations/urdu_shamshad_ali_khan_46kbps/112001.mp3');
 });
 
-test('a recitation that cannot be fetched keeps its pause icon until a tap stops it', async ({ page }) => {
+test('a recitation that cannot be fetched returns its control to play and says so as an error', async ({
+  page,
+}) => {
   await page.route('https://everyayah.com/**', (route) => route.abort('internetdisconnected'));
   await openQuranFromBar(page);
   await entries(page).first().click();
-  const second = page.getByRole('button', { name: 'Play verse 1:2' });
-  const third = page.getByRole('button', { name: 'Play verse 1:3' });
+  const second = page.getByRole('button', { name: 'Play verse 1:2', exact: true });
+  await second.click();
+  const message = page.locator('[data-notice="recitation"]');
+  await expect(message).toHaveText('The recitation could not be loaded. Check the internet connection.');
+  await expect(message).toHaveClass(/notice-error/);
+  await expect(second).toHaveAttribute('aria-pressed', 'false');
+  await expect(second.locator('.icon-play')).toBeVisible();
+  // Nothing plays any more: with the network back, the next tap starts the verse.
+  await page.unroute('https://everyayah.com/**');
+  await page.route('https://everyayah.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'audio/wav', body: silence(20_000) }),
+  );
   await second.click();
   await expect(second).toHaveAttribute('aria-pressed', 'true');
-  await expect(second.locator('.icon-pause')).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(second).toHaveAttribute('aria-pressed', 'true');
-  await third.click();
-  await expect(second).toHaveAttribute('aria-pressed', 'false');
+  await expect(message).toHaveCount(0);
+});
+
+/** Serves each verse file by its name: silence of the given length, or a failure for the names in `fail`. */
+async function stubRecitation(page: Page, lengths: Record<string, number>, fail: string[] = []) {
+  const fetched: string[] = [];
+  await page.route('https://everyayah.com/**', (route) => {
+    const path = new URL(route.request().url()).pathname;
+    fetched.push(path);
+    const name = path.slice(path.lastIndexOf('/') + 1, -'.mp3'.length);
+    if (fail.includes(name)) return route.fulfill({ status: 404, body: '' });
+    return route.fulfill({ status: 200, contentType: 'audio/wav', body: silence(lengths[name] ?? 150) });
+  });
+  return fetched;
+}
+
+const recited = (fetched: string[]) => [
+  ...new Set(fetched.filter((p) => p.includes('Murattal')).map((p) => p.slice(-10, -4))),
+];
+
+test('"Play from here", Arabic only, goes from verse to verse in view and with the lock-screen title, until Stop', async ({
+  page,
+}) => {
+  const fetched = await stubRecitation(page, { '002003': 20_000 });
+  await openQuranFromBar(page);
+  await entries(page).nth(1).locator('button').click();
+  await expect(verses(page)).toHaveCount(286);
+  await page.getByRole('button', { name: 'Reader settings' }).click();
+  await page.getByLabel('Play from here: Arabic only').check();
+  await page.getByRole('button', { name: 'Play from verse 2:1', exact: true }).click();
+  const third = page.getByRole('button', { name: 'Play verse 2:3', exact: true });
+  await expect(third).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
+  await expect(verses(page).nth(2)).toBeInViewport();
+  const run = page.locator('[data-notice="recitation-run"]');
+  await expect(run).toContainText('Playing: Al-Baqarah, verse 3');
+  expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Al-Baqarah, verse 3');
+  expect(recited(fetched)).toEqual(['002001', '002002', '002003']);
+  expect(fetched.filter((p) => p.includes('translations'))).toEqual([]);
+
+  await run.getByRole('button', { name: 'Stop' }).click();
+  await expect(run).toHaveCount(0);
   await expect(third).toHaveAttribute('aria-pressed', 'false');
-  await expect(third.locator('.icon-play')).toBeVisible();
-  await third.click();
-  await expect(third).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('.ayah-play[aria-pressed="true"]')).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
+  expect(recited(fetched)).toEqual(['002001', '002002', '002003']);
+});
+
+test('"Play from here" recites and translates each verse in order, and a verse that fails ends the run', async ({
+  page,
+}) => {
+  const fetched = await stubRecitation(page, {}, ['112003']);
+  await openQuranFromBar(page);
+  await entries(page).nth(111).locator('button').click();
+  await expect(verses(page)).toHaveCount(4);
+  await page.getByRole('button', { name: 'Play from verse 112:1', exact: true }).click();
+  const message = page.locator('[data-notice="recitation"]');
+  await expect(message).toHaveText('The recitation could not be loaded. Check the internet connection.', {
+    timeout: 10_000,
+  });
+  await expect(message).toHaveClass(/notice-error/);
+  await expect(page.locator('[data-notice="recitation-run"]')).toHaveCount(0);
+  await expect(page.locator('.ayah-play[aria-pressed="true"]')).toHaveCount(0);
+  expect(recited(fetched)).toEqual(['112001', '112002', '112003']);
+  const translated = fetched.filter((p) => p.includes('translations')).map((p) => p.slice(-10, -4));
+  expect(translated).toEqual(expect.arrayContaining(['112001', '112002']));
+});
+
+test('the place where reading stopped and a bookmark outlive a reload', async ({ page }) => {
+  await openQuranFromBar(page);
+  await expect(page.locator('.read-on-continue')).toHaveCount(0);
+  await entries(page).nth(1).locator('button').click();
+  await expect(verses(page)).toHaveCount(286);
+  await verses(page)
+    .nth(39)
+    .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.mouse.wheel(0, 1);
+  await page.getByRole('button', { name: 'Bookmark verse 2:41', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Bookmark verse 2:41', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tarvelo.quranLastRead')))
+    .toMatch(/^2:4[01]$/);
+
+  await page.reload();
+  await page.locator('[data-nav-target="quran"]').click();
+  const resume = page.locator('.read-on-continue');
+  await expect(resume).toHaveText(/Continue: Al-Baqarah, verse 4[01]/);
+  const at = Number((await resume.textContent())?.trim().match(/\d+$/)?.[0]);
+  await resume.click();
+  const top = verses(page).nth(at - 1);
+  await expect(top).toBeInViewport();
+  expect((await top.boundingBox())?.y).toBeLessThan(200);
+
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: /^Bookmarks/ }).click();
+  const kept = page.locator('.bookmark-entry');
+  await expect(kept).toHaveText(['Al-Baqarah, verse 41']);
+  await kept.click();
+  const mark = page.getByRole('button', { name: 'Bookmark verse 2:41', exact: true });
+  await expect(mark).toHaveAttribute('aria-pressed', 'true');
+  await expect(verses(page).nth(40)).toBeInViewport();
+  // A second tap lets it go.
+  await mark.click();
+  await expect(mark).toHaveAttribute('aria-pressed', 'false');
+  expect(await page.evaluate(() => localStorage.getItem('tarvelo.quranBookmarks'))).toBeNull();
+});
+
+test('a stored place or bookmark past the end of a surah, or garbage, is dropped', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('tarvelo.quranLastRead', '1:8');
+    localStorage.setItem('tarvelo.quranBookmarks', '<b>x</b>,2:287,112:4,115:1');
+    localStorage.setItem('tarvelo.quranShowUrdu', 'maybe');
+  });
+  await openQuranFromBar(page);
+  await expect(page.locator('.read-on-continue')).toHaveCount(0);
+  await page.getByRole('button', { name: /^Bookmarks/ }).click();
+  await expect(page.locator('.bookmark-entry')).toHaveText(['Al-Ikhlas, verse 4']);
+  expect(await page.evaluate(() => localStorage.getItem('tarvelo.quranBookmarks'))).toBe('112:4');
+  expect(await page.evaluate(() => localStorage.getItem('tarvelo.quranLastRead'))).toBeNull();
+  await page.locator('.bookmark-entry').click();
+  await expect(page.locator('.ayah-urdu').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the reader settings show or hide the transliteration, English and Urdu, and are kept', async ({
+  page,
+}) => {
+  await openQuranFromBar(page);
+  await entries(page).nth(111).locator('button').click();
+  const first = verses(page).first();
+  await expect(first.locator('.ayah-transliteration')).toHaveText('Qul huwa Allahu ahadun');
+  const urdu = first.locator('.ayah-urdu');
+  await expect(urdu).toHaveAttribute('lang', 'ur');
+  await expect(urdu).toHaveAttribute('dir', 'rtl');
+  expect(await urdu.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"Noto Nastaliq Urdu"/);
+  await expect(urdu).toBeVisible();
+
+  await page.getByRole('button', { name: 'Reader settings' }).click();
+  await page.getByLabel('Transliteration').uncheck();
+  await page.getByLabel('Urdu').uncheck();
+  await expect(first.locator('.ayah-transliteration')).toBeHidden();
+  await expect(urdu).toBeHidden();
+  await expect(first.locator('.ayah-translation')).toBeVisible();
+
+  await page.reload();
+  await page.locator('[data-nav-target="quran"]').click();
+  await entries(page).nth(111).locator('button').click();
+  await expect(verses(page)).toHaveCount(4);
+  await expect(verses(page).first().locator('.ayah-urdu')).toBeHidden();
+  await expect(verses(page).first().locator('.ayah-transliteration')).toBeHidden();
+  await page.getByRole('button', { name: 'Reader settings' }).click();
+  await expect(page.getByLabel('Urdu')).not.toBeChecked();
+  await page.getByLabel('English').uncheck();
+  await page.getByLabel('Urdu').check();
+  await expect(verses(page).first().locator('.ayah-translation')).toBeHidden();
+  await expect(verses(page).first().locator('.ayah-urdu')).toBeVisible();
 });
 
 for (const theme of ['Green', 'Red', 'Blue', 'Dark']) {

@@ -144,6 +144,12 @@ const KEYS = [
   'notificationAlertShownDate',
   'dhikr_1',
   'dhikr_2',
+  'quranShowTransliteration',
+  'quranShowEnglish',
+  'quranShowUrdu',
+  'recitationArabicOnly',
+  'quranLastRead',
+  'quranBookmarks',
 ];
 
 interface Fault {

@@ -1,0 +1,76 @@
+/**
+ * The pieces every search on the content screens draws with: a group of results under its heading, a
+ * snippet with the found words marked, and the words a search that finds nothing says. All text goes in
+ * as text (lit-html escapes it), so typed markup is shown, never run.
+ */
+import '../styles/search-results.css';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { currentPage } from '../shell/navigation';
+import type { SnippetPart } from './snippet';
+
+/** How much of the typed text the message repeats. */
+const ECHO_LENGTH = 60;
+
+/** What the message repeats of the typed text: all of it, or its start when long. */
+function echo(typed: string): string {
+  const chars = [...typed];
+  return chars.length > ECHO_LENGTH ? `${chars.slice(0, ECHO_LENGTH).join('')}…` : typed;
+}
+
+/** The words of a search that found nothing, with what was typed. */
+export function noResultsText(typed: string): string {
+  return `No results for "${echo(typed)}"`;
+}
+
+export function noResultsView(typed: string): TemplateResult {
+  // The typed text keeps its own direction inside the English sentence.
+  return html`<p class="list-status search-none" role="status">
+    No results for "<bdi>${echo(typed)}</bdi>"
+  </p>`;
+}
+
+/** The language marks of a text shown in a result. */
+export type TextScript = 'ar' | 'ur' | 'en';
+
+export function snippetView(parts: readonly SnippetPart[], script: TextScript = 'en'): TemplateResult {
+  const body = parts.map((p) => (p.marked ? html`<mark class="search-mark">${p.text}</mark>` : p.text));
+  return script === 'en'
+    ? html`<span class="search-snippet">${body}</span>`
+    : html`<span class="search-snippet" lang=${script} dir="rtl">${body}</span>`;
+}
+
+/** A group of results under its heading, or nothing when it has none. */
+export function resultGroup(heading: string, items: readonly TemplateResult[], note?: string) {
+  if (items.length === 0) return nothing;
+  return html`<section class="search-group" aria-label=${heading}>
+    <h3 class="search-group-heading">${heading}</h3>
+    <ul class="search-results">
+      ${items}
+    </ul>
+    ${note ? html`<p class="search-group-note">${note}</p>` : nothing}
+  </section>`;
+}
+
+/** One result: a button with a title line and a snippet below it. */
+export function resultItem(
+  title: TemplateResult | string,
+  body: TemplateResult | typeof nothing,
+  open: () => void,
+): TemplateResult {
+  return html`<li class="search-result">
+    <button type="button" class="search-result-button" @click=${open}>
+      <span class="search-result-title">${title}</span>
+      ${body}
+    </button>
+  </li>`;
+}
+
+/**
+ * Marks the item a search result opened and scrolls it to the top of the screen, while that screen is the
+ * one shown (an answer that comes after the user left moves nothing).
+ */
+export function showSearchTarget(element: Element | undefined, sectionId: string): void {
+  if (!element) return;
+  element.classList.add('search-target');
+  if (currentPage === sectionId) element.scrollIntoView?.({ block: 'start' });
+}
