@@ -7,6 +7,10 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 
+const packageJson = JSON.parse(readFileSync('package.json', 'utf8')) as {
+  dependencies: Record<string, string>;
+};
+
 const read = (path: string) => readFileSync(path, 'utf8');
 const ANDROID_MAIN = 'android/app/src/main';
 
@@ -60,7 +64,17 @@ describe('the iOS project', () => {
 
   it('carries the app name and uses Swift packages (no CocoaPods needed)', () => {
     expect(plist).toContain(`<string>${capacitorConfig.appName}</string>`);
-    expect(existsSync('ios/App/CapApp-SPM/Package.swift')).toBe(true);
+    const swiftPackage = read('ios/App/CapApp-SPM/Package.swift');
+    expect(swiftPackage).toContain('.product(name: "Capacitor", package: "capacitor-swift-pm")');
+    // every plugin the app depends on is linked into the shell
+    const plugins = Object.keys(packageJson.dependencies).filter(
+      (name) => name.startsWith('@capacitor/') && !['core', 'cli', 'android', 'ios'].includes(name.slice(11)),
+    );
+    expect(plugins.length).toBeGreaterThan(0);
+    for (const name of plugins) {
+      expect(swiftPackage).toContain(`path: "../../../node_modules/${name}")`);
+    }
+    expect(existsSync('ios/App/Podfile')).toBe(false);
   });
 });
 
@@ -79,7 +93,7 @@ describe.skipIf(!existsSync('dist/index.html'))('cap sync', () => {
       expect(synced.plugins.LocalNotifications.smallIcon).toBe('notif');
     }
     for (const publicDir of [`${ANDROID_MAIN}/assets/public`, 'ios/App/App/public']) {
-      expect(existsSync(`${publicDir}/index.html`)).toBe(true);
+      expect(read(`${publicDir}/index.html`)).toBe(read('dist/index.html'));
       // The lean build: the packed databases, and no font fallback that no supported browser reads.
       const db = readdirSync(`${publicDir}/db`);
       expect(db).toEqual(expect.arrayContaining(['dua.db.gz', 'hadith-14.db.gz']));

@@ -84,8 +84,8 @@ describe('the calendar grid', () => {
     cal.renderCalendar(cal.firstOfMonth(1925, 0));
     expect(text('cal-gregorian')).toBe('January 1925');
     expect(cellTexts()[0][1]).toBe(gregorianToHijri(1925, 1, 1).day);
-    // Some 2400 months drawn: slow on a busy machine.
-  }, 30_000);
+    // Some 2400 months drawn: about 4 s alone, many times that beside the rest of the suite on a busy machine.
+  }, 120_000);
 
   it('names every Hijri month of a moved-to month, also three', () => {
     // A 29-day Hijri month that starts on the 2nd of a 31-day month leaves the 1st and the 31st outside.

@@ -12,18 +12,29 @@ function shown(part: unknown): string {
 
 describe('richText', () => {
   const both: LineBreaks = { escaped: true, newlines: true };
-  it.each<[string, string | null, LineBreaks]>([
-    ['no breaks asked', 'one\\ntwo\nthree', {}],
-    ['backslash-n only', 'one\\ntwo\nthree', { escaped: true }],
-    ['newlines only', 'one\\ntwo\nthree', { newlines: true }],
-    ['both kinds, leading, trailing and doubled', '\\none\n\ntwo\\n\\nthree\n', both],
-    ['a lone greater-than sign and quotes', 'a > b "c" \'d\'', both],
-    ['Arabic with a break', 'قَالَ\\nرَسُولُ', both],
-    ['markup', 'one <b>two</b> &amp; <script>alert(1)</script>\\nthree', both],
-    ['a carriage return', 'one\r\ntwo\rthree', both],
-    ['empty', '', both],
-    ['null', null, both],
-  ])('%s: the same nodes as the cleaned markup', (_, text, breaks) => {
-    expect(shown(richText(text, breaks))).toBe(shown(unsafeHTML(richMarkup(text, breaks))));
+  it.each<[string, string | null, LineBreaks, string]>([
+    ['no breaks asked', 'one\\ntwo\nthree', {}, 'one\\ntwo\nthree'],
+    ['backslash-n only', 'one\\ntwo\nthree', { escaped: true }, 'one<br>two\nthree'],
+    ['newlines only', 'one\\ntwo\nthree', { newlines: true }, 'one\\ntwo<br>three'],
+    [
+      'both kinds, leading, trailing and doubled',
+      '\\none\n\ntwo\\n\\nthree\n',
+      both,
+      '<br>one<br><br>two<br><br>three<br>',
+    ],
+    ['a lone greater-than sign and quotes', 'a > b "c" \'d\'', both, 'a &gt; b "c" \'d\''],
+    ['Arabic with a break', 'قَالَ\\nرَسُولُ', both, 'قَالَ<br>رَسُولُ'],
+    [
+      'markup',
+      'one <b>two</b> &amp; <script>alert(1)</script>\\nthree',
+      both,
+      'one <b>two</b> &amp; <br>three',
+    ],
+    ['a carriage return', 'one\r\ntwo\rthree', both, 'one<br>two<br>three'],
+    ['empty', '', both, ''],
+    ['null', null, both, ''],
+  ])('%s: the page shows the expected nodes, by either path', (_, text, breaks, expected) => {
+    expect(shown(richText(text, breaks))).toBe(expected);
+    expect(shown(unsafeHTML(richMarkup(text, breaks)))).toBe(expected);
   });
 });

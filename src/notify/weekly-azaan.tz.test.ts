@@ -172,11 +172,13 @@ describe(`weekly adhan planning in ${zone}`, () => {
     const { fetchLocation } = await import('../prayer/location');
     await vi.advanceTimersByTimeAsync(50_000);
     await fetchLocation();
-    const known = Date.now();
     await vi.advanceTimersByTimeAsync(179_999);
-    expect(fake.notifications.calls.length).toBeGreaterThan(0);
-    expect(fake.notifications.calls.length).toBeLessThanOrEqual(39);
-    expect(Date.now() - known).toBeLessThan(180_000);
+    // the week from 10:24 on, fajr of today passed: the earlier run replaced by 8 × 5 − 1 records
+    expect(ids()).toHaveLength(39);
+    expect(ids()).not.toContain(2511202610);
+    expect(idsOfDay(new Date(2026, 11, 24))).toEqual([2411202601, 2411202602, 2411202603, 2411202604]);
+    expect(azaan.weeklyAzaanScheduled).toBe(true);
+    expectRecordsTrue();
   });
 
   it.runIf(zone === 'Europe/London')(

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform';
 import { WebAppEvents } from '../platform/app-events';
 import { installFakePlatform } from '../platform/fake';
@@ -11,6 +11,9 @@ import { startShell } from './shell';
 let events: WebAppEvents;
 
 beforeEach(() => {
+  // The shell's clocks (the header, the countdown) tick for as long as it runs: on timers the test owns,
+  // they stop with the test instead of firing into a page that is gone.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   document.body.innerHTML = '<div id="app"></div>';
   const fake = installFakePlatform();
   events = new WebAppEvents(window);
@@ -19,6 +22,11 @@ beforeEach(() => {
   startShell(document.getElementById('app') as HTMLElement);
   showSection('home');
   events.start();
+});
+
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
 });
 
 const tapBar = (t: string) => document.querySelector<HTMLElement>(`[data-nav-target="${t}"]`)?.click();

@@ -67,8 +67,8 @@ async function stubShareSheet(page: Page, answer: 'share' | 'cancel' = 'share') 
     w.__shared = [];
     navigator.canShare = () => true;
     navigator.share = async (data?: ShareData) => {
-      if (mode === 'cancel') throw new DOMException('Share canceled', 'AbortError');
       w.__shared.push(data);
+      if (mode === 'cancel') throw new DOMException('Share canceled', 'AbortError');
     };
   }, answer);
 }
@@ -219,9 +219,11 @@ test('a tap on a dua card shares its picture with the fixed message and the stor
   await openCollection(page);
   await openCategory(page, 'Clothing');
   const card = cards(page).first();
-  const box = (await card.boundingBox()) as { width: number; height: number };
   await card.locator('.dua-translation').click();
   const shared = await sharedPicture(page);
+  // The card as it stands once its fonts have come in, which is what the picture must show.
+  await page.evaluate(() => document.fonts.ready);
+  const box = (await card.boundingBox()) as { width: number; height: number };
   expect(shared).toMatchObject({
     title: 'DUA',
     ...invitation(page),
@@ -261,9 +263,13 @@ test('a share needs a deliberate tap, leaves its button out of the picture, and 
   await page.mouse.up();
   // Five quick taps on the share icon: one sheet.
   const button = card.locator('.dua-share');
+  const ignored: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('A share is already under way')) ignored.push(m.text());
+  });
   for (let i = 0; i < 5; i++) await button.click({ delay: 0 });
-  await expect.poll(shares).toBe(1);
-  await page.waitForTimeout(500);
+  // Each tap after the first is turned away while the sheet is open.
+  await expect.poll(() => ignored.length).toBe(4);
   expect(await shares()).toBe(1);
 
   // The picture has the card's size, and where the share icon sits it shows only the card's background.
@@ -331,8 +337,12 @@ test('a cancelled share is nothing: no notice, no error, the screen goes on', as
   await openApp(page);
   await openCollection(page);
   await openCategory(page, 'Mosque');
+  const shares = () => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length);
   await cards(page).first().click();
-  await page.waitForTimeout(1500);
+  await expect.poll(shares).toBe(1);
+  // The cancelled share is over when the next tap opens a sheet again.
+  await cards(page).first().click();
+  await expect.poll(shares).toBe(2);
   await expect(page.locator('#app-notice')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(categories(page)).toHaveCount(CATEGORY_COUNT);
@@ -403,8 +413,9 @@ test('without dua.db the collection says so and home still works, its dua block 
 }) => {
   const errors = pageErrors(page);
   await page.route('**/db/dua.db*', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  const unread = page.waitForEvent('console', (m) => m.text().includes('Dua of the day could not be read'));
   await openApp(page);
-  await page.waitForTimeout(2600);
+  await unread;
   await expect(page.locator('#duaoftheday h2')).toHaveText('Dua of the day');
   await expect(dotdCard(page)).toHaveCount(0);
   await page.locator('[data-grid-target="dua"]').click();

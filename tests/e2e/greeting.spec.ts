@@ -495,18 +495,11 @@ test.describe('with the position known', () => {
     expect(ink.bottom).toBeLessThan(740);
     await page.locator('#greeting-share').click();
     await expect.poll(async () => (await shared(page)).length).toBe(1);
-    const size = await page.evaluate(
-      async (url) => {
-        // The page's content policy lets a data URL into a picture, not into fetch.
-        const image = new Image();
-        image.src = url;
-        await image.decode();
-        const bitmap = await createImageBitmap(image);
-        return [bitmap.width, bitmap.height];
-      },
-      (await shared(page))[0].url,
-    );
-    expect(size).toEqual([630, 740]);
+    // The share is the preview as shown, band and caption included, pixel for pixel.
+    const same = await againstPreview(page, (await shared(page))[0].url);
+    expect(same.size).toEqual([630, 740]);
+    expect(same.preview).toEqual([630, 740]);
+    expect(same.differing).toBe(0);
   });
 
   test('back goes from the composer to the catalogue and from there home, by the title and the back key', async ({

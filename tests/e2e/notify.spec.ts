@@ -37,8 +37,8 @@ async function expectShownAtItsTime(page: Page, n: Planned) {
   // Shown through the worker once it is active (before, the page shows its own notification, which the
   // registration does not list); on a busy machine its install of the offline files takes a while.
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.fastForward(n.at - now - 5000);
+  // The page's clock stands still from here: on a busy machine the time a check takes does not move it.
+  await page.clock.pauseAt(n.at - 5000);
   expect(await shown(page)).toEqual([]);
   await page.clock.runFor(6000);
   await expect.poll(() => shown(page)).toEqual([[`adhan-${n.id}`, n.title, n.text]]);
@@ -86,8 +86,24 @@ test.describe('without notification permission', () => {
     expect(await page.evaluate(() => localStorage.getItem('tarvelo.notificationAlertShown'))).toBe('1');
     await page.getByRole('button', { name: 'OK' }).click();
     await plannedWindow(page);
+    // The new start's permission check is decided once it has read when it last asked.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __read: string[] };
+      w.__read = [];
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        w.__read.push(key);
+        return getItem.call(this, key);
+      };
+    });
     await page.reload();
-    await page.waitForTimeout(2500);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __read?: string[] }).__read?.includes('tarvelo.notificationAlertShownDate'),
+      undefined,
+      { timeout: 15_000 },
+    );
+    expect(await page.evaluate(() => localStorage.getItem('tarvelo.notificationAlertShown'))).toBe('1');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

@@ -74,7 +74,7 @@ test('the manifest is linked and complete, and its icons load', async ({ page, r
   await page.goto('./');
   await page.locator(APP_STARTED).waitFor();
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-  expect(href).toBeTruthy();
+  expect(href).toBe('./manifest.webmanifest');
   const manifestUrl = new URL(href!, page.url());
   const manifest = await (await request.get(manifestUrl.href)).json();
   expect(manifest).toMatchObject({
@@ -86,7 +86,9 @@ test('the manifest is linked and complete, and its icons load', async ({ page, r
     theme_color: '#2e7d32',
     background_color: '#f5f5f5',
   });
-  expect(manifest.description).toBeTruthy();
+  // The same text as the page's own description, which a store listing or an install prompt shows.
+  expect(manifest.description).toBe("Prayer times, Quran, duas and more for a Muslim's daily practice");
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', manifest.description);
   const icons = manifest.icons as { src: string; sizes: string; type: string; purpose: string }[];
   for (const size of ['192x192', '512x512']) {
     expect(icons.filter((i) => i.sizes === size).map((i) => i.purpose)).toEqual(['any', 'maskable']);
@@ -107,7 +109,9 @@ test('the manifest is linked and complete, and its icons load', async ({ page, r
   );
   for (const icon of await page.locator('link[rel="icon"]').all()) {
     const url = new URL((await icon.getAttribute('href'))!, page.url()).href;
-    expect((await request.get(url)).status(), url).toBe(200);
+    const response = await request.get(url);
+    expect(response.status(), url).toBe(200);
+    expect(response.headers()['content-type'], url).toMatch(/^image\//);
   }
   // Where a browser or a crawler asks without reading the page.
   const favicon = await request.get('/favicon.ico');
@@ -447,6 +451,9 @@ test('Settings lists the planned reminders, and the test reminder arrives', asyn
   expect(rows[0]).toEqual(['Thu 24 Dec', 'Dhuhr', expected[0][2]]);
   await expect(section).toContainText('In a browser the reminders come only while a tab of the app is open');
 
+  // Shown through the worker once it is active (before, the page shows its own notification, which the
+  // registration does not list); on a busy machine its install of the offline files takes a while.
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   await section.getByRole('button', { name: 'Send a test reminder' }).click();
   await expect(section.getByRole('status')).toHaveText('A test reminder will come in about 5 seconds.');
   await page.clock.runFor(6000);

@@ -11,12 +11,41 @@ const KARACHI = { latitude: 24.8607, longitude: 67.0011 };
 
 test.use({ timezoneId: 'Asia/Karachi', geolocation: KARACHI, permissions: ['geolocation', 'notifications'] });
 
-/** The visible text of a screen, its title left out. */
+/** The text a user sees on a screen (what is hidden left out), its title left out. */
 function screenText(page: Page, section: string): Promise<string> {
-  return page.locator(`section#${section}`).evaluate((el) => {
-    const copy = el.cloneNode(true) as HTMLElement;
-    copy.querySelector('.screen-title')?.remove();
-    return (copy.textContent ?? '').trim();
+  return page.locator(`section#${section}`).evaluate((el: HTMLElement) => {
+    const title = el.querySelector<HTMLElement>('.screen-title')?.innerText ?? '';
+    return el.innerText.replace(title, '').trim();
+  });
+}
+
+/**
+ * Waits until the screen is painted as a user sees it: its fade-in and every other transition or animation
+ * inside it finished, its pictures decoded, and two frames drawn since.
+ */
+async function settled(page: Page, section: string): Promise<void> {
+  await page.locator(`section#${section}`).evaluate(async (el) => {
+    await document.fonts.ready;
+    for (let round = 0; round < 3; round++) {
+      const running = [...document.getAnimations()].filter((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        const endless = a.effect?.getComputedTiming().iterations === Infinity;
+        return (
+          a.playState === 'running' && !endless && target && (el.contains(target) || target.contains(el))
+        );
+      });
+      // A lazy picture off screen does not load until it comes near: only those on their way count.
+      const images = [...el.querySelectorAll('img')].filter((img) => !img.complete && img.loading !== 'lazy');
+      if (running.length === 0 && images.length === 0) break;
+      await Promise.race([
+        Promise.all([
+          ...running.map((a) => a.finished.catch(() => undefined)),
+          ...images.map((img) => img.decode().catch(() => undefined)),
+        ]),
+        new Promise((resolve) => setTimeout(resolve, 3000)),
+      ]);
+    }
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   });
 }
 
@@ -27,11 +56,30 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/** A screen's text while its feature is still reading its content. */
+const LOADING = /Loading[^.…]*(\.\.\.|…)/;
+/** What a screen shows in place of content it could not read. */
+const FAILED = /Unable to (access|load)|could not be (loaded|read|drawn)|Failed to load/;
+/** The messages the screens built on the content files show when those files are broken. */
+const CONTENT_FAILED: Record<string, string> = {
+  quran: 'Unable to access Quran database. Please retry restarting the app.',
+  dua: 'Unable to access Dua database. Please retry restarting the app.',
+  tasbeeh: 'Unable to access Tashbeeh database. Please retry restarting the app.',
+  hadith: 'Unable to access Hadith database. Please retry restarting the app.',
+};
+
 /**
- * Opens every screen in turn; lists those left blank, and the screens (not sub-views, which a fault may
- * leave out of reach: that is its message) that could not be opened.
+ * Opens every screen in turn; lists those left blank, still loading or showing a failure they should not
+ * (with `contentBroken`, the content screens must show their failure message instead), and the screens
+ * (not sub-views, which a fault may leave out of reach: that is its message) that could not be opened.
  */
-async function visitAll(page: Page): Promise<{ blank: string[]; unreached: string[] }> {
+async function visitAll(
+  page: Page,
+  {
+    contentBroken = false,
+    failures = {},
+  }: { contentBroken?: boolean; failures?: Record<string, string> } = {},
+): Promise<{ blank: string[]; unreached: string[] }> {
   const blank: string[] = [];
   const unreached: string[] = [];
   for (const screen of VISITS) {
@@ -42,15 +90,24 @@ async function visitAll(page: Page): Promise<{ blank: string[]; unreached: strin
       continue;
     }
     // A screen opened while its feature is still loading (start-up waits for the position first) fills in
-    // as the feature arrives; one still empty after that is blank.
+    // as the feature arrives; one still empty or loading after that is blank.
+    const failure = failures[screen.name] ?? (contentBroken ? CONTENT_FAILED[screen.name] : undefined);
+    let last = '';
     const filled = await expect
-      .poll(() => screenText(page, screen.section), { timeout: 3000 })
-      .not.toBe('')
+      .poll(
+        async () => {
+          last = await screenText(page, screen.section);
+          if (last === '' || LOADING.test(last)) return false;
+          return failure ? last.includes(failure) : !FAILED.test(last) || contentBroken;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true)
       .then(
         () => true,
         () => false,
       );
-    if (!filled) blank.push(screen.name);
+    if (!filled) blank.push(`${screen.name}: ${last.slice(0, 80)}`);
   }
   return { blank, unreached };
 }
@@ -63,7 +120,7 @@ test.describe('axe on every screen in every theme', () => {
       const found: string[] = [];
       for (const screen of VISITS) {
         if (!(await visit(page, screen))) continue;
-        await page.waitForTimeout(350); // the fade-in
+        await settled(page, screen.section);
         const results = await new AxeBuilder({ page }).include(`section#${screen.section}`).analyze();
         for (const v of results.violations) {
           if (v.impact === 'serious' || v.impact === 'critical') {
@@ -100,6 +157,8 @@ interface Fault {
   /** Prepares the page before the app starts. */
   arrange?: (page: Page) => Promise<unknown>;
   prefs?: Record<string, string>;
+  /** The content files cannot be read: the screens built on them show their failure message. */
+  breaksContent?: boolean;
   /** Happens once the app runs, before the screens are visited. */
   act?: (page: Page) => Promise<unknown>;
 }
@@ -137,10 +196,12 @@ const FAULTS: Fault[] = [
   },
   {
     name: 'content files missing',
+    breaksContent: true,
     arrange: answerDb(() => ({ status: 404, body: 'Not found', contentType: 'text/plain' })),
   },
   {
     name: 'content files truncated',
+    breaksContent: true,
     arrange: answerDb(() => ({
       status: 200,
       body: Buffer.concat([Buffer.from('SQLite format 3\u0000'), Buffer.alloc(2000, 7)]),
@@ -149,6 +210,7 @@ const FAULTS: Fault[] = [
   },
   {
     name: 'packed content files damaged',
+    breaksContent: true,
     arrange: answerDb(() => ({
       status: 200,
       body: Buffer.concat([Buffer.from([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 3]), Buffer.alloc(2000, 7)]),
@@ -157,6 +219,7 @@ const FAULTS: Fault[] = [
   },
   {
     name: 'content files answered with a web page',
+    breaksContent: true,
     arrange: answerDb(() => ({ status: 200, body: '<!doctype html><p>app</p>', contentType: 'text/html' })),
   },
   {
@@ -210,7 +273,7 @@ test.describe('every screen under each fault', () => {
       await fault.arrange?.(page);
       await openApp(page, { prefs: fault.prefs });
       await fault.act?.(page);
-      const { blank, unreached } = await visitAll(page);
+      const { blank, unreached } = await visitAll(page, { contentBroken: fault.breaksContent });
       expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
       expect(errors).toEqual([]);
       expect(unreached).toEqual([]);
@@ -250,7 +313,12 @@ test.describe('every screen with position and notifications refused', () => {
       },
       { noWaitAfter: true },
     );
-    const { blank, unreached } = await visitAll(page);
+    // Without a position the prayer table says so.
+    const { blank, unreached } = await visitAll(page, {
+      failures: {
+        'prayer times': 'Unable to load prayer times. Please check your location settings and try again.',
+      },
+    });
     expect(errors).toEqual([]);
     expect(unreached).toEqual([]);
     expect(blank).toEqual([]);
