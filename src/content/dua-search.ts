@@ -3,9 +3,9 @@
  * Arabic, transliteration, meaning or reference hold them, from the full-text index of dua.db.
  */
 import type { TemplateResult } from 'lit-html';
-import { getDatafromSql } from './db';
 import type { DuaTexts } from './dua-texts';
-import { foldText, fullTextQuery, holdsAll, type SearchQuery } from './fold';
+import { foldText, holdsAll, type SearchQuery } from './fold';
+import { findInIndex, type IndexSearch } from './index-hits';
 import { resultItem, snippetView } from './search-view';
 import { DUA_SEARCH_SQL, DUA_TEXT_KINDS } from './search-statements';
 import { snippet } from './snippet';
@@ -45,30 +45,13 @@ export function findDuas(
   query: SearchQuery,
   answer: (hits: DuaHit[] | null, error: string | null) => void,
 ): void {
-  if (query.words.length === 0) {
-    answer([], null);
-    return;
-  }
-  getDatafromSql(
-    ([rows, error]) => {
-      if (!rows) {
-        answer(null, error);
-        return;
-      }
-      const seen = new Set<number>();
-      const hits: DuaHit[] = [];
-      for (const row of rows) {
-        const duaId = Number(row.duaID);
-        if (seen.has(duaId)) continue;
-        seen.add(duaId);
-        hits.push({ duaId, kind: DUA_TEXT_KINDS[Number(row.kind)] ?? 'meaning' });
-      }
-      answer(hits, null);
-    },
-    'dua.db',
-    DUA_SEARCH_SQL,
-    [fullTextQuery(query.words)],
-  );
+  const search: IndexSearch<DuaHit> = {
+    file: 'dua.db',
+    sql: DUA_SEARCH_SQL,
+    keyOf: (row) => Number(row.duaID),
+    toHit: (row) => ({ duaId: Number(row.duaID), kind: DUA_TEXT_KINDS[Number(row.kind)] ?? 'meaning' }),
+  };
+  findInIndex(query, search, answer);
 }
 
 const TEXT_OF: Record<DuaHit['kind'], keyof DuaTexts> = {

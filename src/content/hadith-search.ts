@@ -4,8 +4,8 @@
  * result opens its chapter at it.
  */
 import type { TemplateResult } from 'lit-html';
-import { getDatafromSql } from './db';
-import { fullTextQuery, type SearchQuery } from './fold';
+import type { SearchQuery } from './fold';
+import { findInIndex, type IndexSearch } from './index-hits';
 import { resultItem, snippetView } from './search-view';
 import { HADITH_SEARCH_SQL, HADITH_TEXT_KINDS } from './search-statements';
 import { plainText } from './search-text';
@@ -31,38 +31,23 @@ export function findHadith(
   query: SearchQuery,
   answer: (hits: HadithHit[] | null, error: string | null) => void,
 ): void {
-  if (query.words.length === 0) {
-    answer([], null);
-    return;
-  }
-  getDatafromSql(
-    ([rows, error]) => {
-      if (!rows) {
-        answer(null, error);
-        return;
-      }
-      const seen = new Set<string>();
-      const hits: HadithHit[] = [];
-      for (const row of rows) {
-        const place = `${row.book_page_number}.${row.chapter_number_counter}.${row.position}`;
-        if (seen.has(place) || hits.length === HADITH_RESULTS) continue;
-        seen.add(place);
-        hits.push({
-          book: Number(row.book_page_number),
-          chapter: Number(row.chapter_number_counter),
-          position: Number(row.position),
-          bookName: String(row.book_english_name ?? ''),
-          chapterEnglish: String(row.chapter_english ?? ''),
-          kind: HADITH_TEXT_KINDS[Number(row.kind)] ?? 'english',
-          text: plainText(row.matchText as string | null),
-        });
-      }
-      answer(hits, null);
-    },
-    'hadith-14.db',
-    HADITH_SEARCH_SQL,
-    [fullTextQuery(query.words), HADITH_RESULTS * 4],
-  );
+  const search: IndexSearch<HadithHit> = {
+    file: 'hadith-14.db',
+    sql: HADITH_SEARCH_SQL,
+    extra: [HADITH_RESULTS * 4],
+    keyOf: (row) => `${row.book_page_number}.${row.chapter_number_counter}.${row.position}`,
+    toHit: (row) => ({
+      book: Number(row.book_page_number),
+      chapter: Number(row.chapter_number_counter),
+      position: Number(row.position),
+      bookName: String(row.book_english_name ?? ''),
+      chapterEnglish: String(row.chapter_english ?? ''),
+      kind: HADITH_TEXT_KINDS[Number(row.kind)] ?? 'english',
+      text: plainText(row.matchText as string | null),
+    }),
+    limit: HADITH_RESULTS,
+  };
+  findInIndex(query, search, answer);
 }
 
 export function hadithHitView(
