@@ -457,11 +457,14 @@ test('Settings lists the planned reminders, and the test reminder arrives', asyn
   await section.getByRole('button', { name: 'Send a test reminder' }).click();
   await expect(section.getByRole('status')).toHaveText('A test reminder will come in about 5 seconds.');
   await page.clock.runFor(6000);
+  // The browser lists a notification a while after the app has shown it; on a busy machine, seconds.
   await expect
-    .poll(() =>
-      page.evaluate(async () =>
-        (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.body]),
-      ),
+    .poll(
+      () =>
+        page.evaluate(async () =>
+          (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.body]),
+        ),
+      { timeout: 15_000 },
     )
     .toEqual([['Test reminder', "The adhan reminders will come like this one, at each prayer's time."]]);
   // The test does not stand among the planned reminders.
