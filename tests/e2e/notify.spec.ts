@@ -41,7 +41,8 @@ async function expectShownAtItsTime(page: Page, n: Planned) {
   await page.clock.pauseAt(n.at - 5000);
   expect(await shown(page)).toEqual([]);
   await page.clock.runFor(6000);
-  await expect.poll(() => shown(page)).toEqual([[`adhan-${n.id}`, n.title, n.text]]);
+  // The browser lists a notification a while after the app has shown it; on a busy machine, seconds.
+  await expect.poll(() => shown(page), { timeout: 15_000 }).toEqual([[`adhan-${n.id}`, n.title, n.text]]);
 }
 
 test.describe('with notification permission', () => {
