@@ -27,8 +27,6 @@ test('books open to their chapters, a chapter to its hadith, and back returns st
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await openApp(page);
   await page.waitForLoadState('networkidle');
-  // (The content file itself may be fetched ahead, in idle time after start.)
-  expect(fetched.filter((path) => path.includes('nastaliq'))).toEqual([]);
 
   await openHadith(page, 'grid');
   await expect(page.locator('[data-nav-target="hadith-guide"]')).toHaveClass(/active/);
@@ -64,7 +62,8 @@ test('books open to their chapters, a chapter to its hadith, and back returns st
   const urdu = first.locator('.hadith-urdu');
   await expect(urdu).toHaveAttribute('lang', 'ur');
   await expect(urdu).toHaveCSS('direction', 'rtl');
-  // The Urdu face arrives with the screen, not before, and is the one the Urdu text is drawn in.
+  // The Urdu face is fetched once (with the screen, or ahead in idle time for the Quran reader) and is the
+  // one the Urdu text is drawn in.
   expect(fetched.filter((path) => path.includes('nastaliq'))).toHaveLength(1);
   await expect
     .poll(() => page.evaluate(() => document.fonts.check('20px "Noto Nastaliq Urdu"', 'ایک')))
