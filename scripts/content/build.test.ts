@@ -8,6 +8,16 @@ import { buildContent, ContentError, DB_FILES, inputDigest, PROJECT_ROOT } from 
 import { readSources } from './sources';
 import { nodeSqlJs } from './sqljs-node';
 import { checkContent } from './validate';
+import {
+  DHIKR_SQL,
+  DUA_COLLECTION_SQL,
+  DUA_OF_THE_DAY_SQL,
+  HADITH_CHAPTERS_SQL,
+  HADITH_PAGE_SQL,
+  SURAH_LIST_SQL,
+  SURAH_TEXT_SQL,
+} from '../../src/content/statements';
+import { DUA_SEARCH_SQL, HADITH_SEARCH_SQL, VERSE_SEARCH_SQL } from '../../src/content/search-statements';
 
 const quran = loadQuran();
 const { content } = checkContent(readSources(PROJECT_ROOT), quran);
@@ -21,71 +31,43 @@ function values(db: Database, sql: string): unknown[][] {
   return db.exec(sql)[0]?.values ?? [];
 }
 
-function columns(db: Database, table: string): string[] {
-  return values(db, `PRAGMA table_info(${table})`).map((row) => `${row[1]} ${row[2]}`);
-}
+/** Every statement the app sends to each file. */
+const APP_STATEMENTS: Record<(typeof DB_FILES)[number], string[]> = {
+  'dua.db': [
+    SURAH_LIST_SQL,
+    SURAH_TEXT_SQL,
+    DUA_COLLECTION_SQL,
+    DUA_OF_THE_DAY_SQL,
+    DHIKR_SQL,
+    VERSE_SEARCH_SQL,
+    DUA_SEARCH_SQL,
+  ],
+  'hadith-14.db': [HADITH_CHAPTERS_SQL, HADITH_PAGE_SQL, HADITH_SEARCH_SQL],
+};
+
+// What the app reads from each row is checked statement by statement in src/content/statements.test.ts.
+describe.each(DB_FILES)('built %s', (file) => {
+  it('answers every statement the app sends it, and carries no table that none of them reads', async () => {
+    const db = await open(file);
+    try {
+      for (const sql of APP_STATEMENTS[file]) expect(() => db.prepare(sql).free(), sql).not.toThrow();
+      // The full-text indexes keep their data in tables of their own (QuranSearch_segments, ...).
+      const tables = values(
+        db,
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE '%Search\\_%' ESCAPE '\\'",
+      ).flat() as string[];
+      const read = APP_STATEMENTS[file].join('\n');
+      for (const table of tables) expect(read, `table ${table}`).toMatch(new RegExp(`\\b${table}\\b`));
+    } finally {
+      db.close();
+    }
+  });
+});
 
 describe('built dua.db', () => {
   let db: Database;
   beforeAll(async () => (db = await open('dua.db')));
   afterAll(() => db.close());
-
-  it('declares every table with the exact column names, letter case and types', () => {
-    // The full-text indexes keep their data in tables of their own (QuranSearch_segments, ...).
-    const tables =
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE '%Search\\_%' ESCAPE '\\'";
-    expect(values(db, `${tables} ORDER BY name`).flat()).toEqual([
-      'Dhikrs',
-      'DuaSearch',
-      'Quran',
-      'QuranSearch',
-      'SuraNames',
-      'category',
-      'dua',
-      'duaTopic',
-      'topic',
-      'topicCategory',
-    ]);
-    expect(columns(db, 'SuraNames')).toEqual([
-      'SuraID INTEGER',
-      'Arabic TEXT',
-      'Transliterate TEXT',
-      'English TEXT',
-      'revelationType TEXT',
-    ]);
-    expect(columns(db, 'Quran')).toEqual([
-      'id INTEGER',
-      'SuraID INTEGER',
-      'VerseID INTEGER',
-      'AyahArabic TEXT',
-      'AyahTransliterate TEXT',
-      'AyahEnglish TEXT',
-      'AyahUrdu TEXT',
-    ]);
-    expect(columns(db, 'dua')).toEqual([
-      'duaID INTEGER',
-      'dua TEXT',
-      'transliteration TEXT',
-      'en_meaning TEXT',
-      'ms_meaning TEXT',
-      'en_reference TEXT',
-    ]);
-    expect(columns(db, 'category')).toEqual(['categoryID INTEGER', 'en_categoryName TEXT']);
-    expect(columns(db, 'topic')).toEqual(['topicID INTEGER', 'en_topicName TEXT']);
-    expect(columns(db, 'topicCategory')).toEqual([
-      'topicCategoryID INTEGER',
-      'topicID INTEGER',
-      'categoryID INTEGER',
-    ]);
-    expect(columns(db, 'duaTopic')).toEqual(['duaID INTEGER', 'topicID INTEGER', 'en_remarks TEXT']);
-    expect(columns(db, 'Dhikrs')).toEqual([
-      'ID INTEGER',
-      'DhikrId INTEGER',
-      'DhikrNameEnglish TEXT',
-      'DhikrNameArabic TEXT',
-      'DhikrMeaningEnglish TEXT',
-    ]);
-  });
 
   it('holds the 114 surahs and 6,236 verses of quran-json, each surah with its own count', () => {
     expect(values(db, 'SELECT COUNT(*) FROM SuraNames')).toEqual([[114]]);
@@ -133,29 +115,7 @@ describe('built hadith-14.db', () => {
   beforeAll(async () => (db = await open('hadith-14.db')));
   afterAll(() => db.close());
 
-  it('declares the three tables with the exact column names and holds every hadith of data/', () => {
-    expect(columns(db, 'hadith_book')).toEqual([
-      'hadith_book_id INTEGER',
-      'book_number INTEGER',
-      'book_english_name TEXT',
-    ]);
-    expect(columns(db, 'hadith_chapter')).toEqual([
-      'hadith_book_id INTEGER',
-      'book_page_number INTEGER',
-      'chapter_number_counter INTEGER',
-      'chapter_english TEXT',
-    ]);
-    expect(columns(db, 'hadith')).toEqual([
-      'hadith_book_id INTEGER',
-      'book_page_number INTEGER',
-      'chapter_number_counter INTEGER',
-      'narrated TEXT',
-      'arabic_hadith TEXT',
-      'english_hadith TEXT',
-      'urdu_hadith TEXT',
-      'reference TEXT',
-      'book_reference TEXT',
-    ]);
+  it('holds every hadith of data/', () => {
     const chapters = content.books.flatMap((b) => b.chapters);
     expect(values(db, 'SELECT COUNT(*) FROM hadith_book WHERE hadith_book_id = 14')).toEqual([
       [content.books.length],
