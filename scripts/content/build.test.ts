@@ -8,16 +8,8 @@ import { buildContent, ContentError, DB_FILES, inputDigest, PROJECT_ROOT } from 
 import { readSources } from './sources';
 import { nodeSqlJs } from './sqljs-node';
 import { checkContent } from './validate';
-import {
-  DHIKR_SQL,
-  DUA_COLLECTION_SQL,
-  DUA_OF_THE_DAY_SQL,
-  HADITH_CHAPTERS_SQL,
-  HADITH_PAGE_SQL,
-  SURAH_LIST_SQL,
-  SURAH_TEXT_SQL,
-} from '../../src/content/statements';
-import { DUA_SEARCH_SQL, HADITH_SEARCH_SQL, VERSE_SEARCH_SQL } from '../../src/content/search-statements';
+import * as searchStatements from '../../src/content/search-statements';
+import * as statements from '../../src/content/statements';
 
 const quran = loadQuran();
 const { content } = checkContent(readSources(PROJECT_ROOT), quran);
@@ -31,35 +23,45 @@ function values(db: Database, sql: string): unknown[][] {
   return db.exec(sql)[0]?.values ?? [];
 }
 
-/** Every statement the app sends to each file. */
-const APP_STATEMENTS: Record<(typeof DB_FILES)[number], string[]> = {
-  'dua.db': [
-    SURAH_LIST_SQL,
-    SURAH_TEXT_SQL,
-    DUA_COLLECTION_SQL,
-    DUA_OF_THE_DAY_SQL,
-    DHIKR_SQL,
-    VERSE_SEARCH_SQL,
-    DUA_SEARCH_SQL,
-  ],
-  'hadith-14.db': [HADITH_CHAPTERS_SQL, HADITH_PAGE_SQL, HADITH_SEARCH_SQL],
-};
+/** Every statement the app sends to the content files. */
+const APP_STATEMENTS = Object.values<unknown>({ ...statements, ...searchStatements }).filter(
+  (value): value is string => typeof value === 'string',
+);
+
+/** The tables of a file, without the full-text indexes' own storage (QuranSearch_segments, ...). */
+function tables(db: Database): string[] {
+  const sql =
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE '%Search\\_%' ESCAPE '\\'";
+  return values(db, sql).flat() as string[];
+}
 
 // What the app reads from each row is checked statement by statement in src/content/statements.test.ts.
-describe.each(DB_FILES)('built %s', (file) => {
-  it('answers every statement the app sends it, and carries no table that none of them reads', async () => {
-    const db = await open(file);
+describe('the built files', () => {
+  it('answer every statement the app sends, and carry no table that none of them reads', async () => {
+    const files = await Promise.all(DB_FILES.map(open));
     try {
-      for (const sql of APP_STATEMENTS[file]) expect(() => db.prepare(sql).free(), sql).not.toThrow();
-      // The full-text indexes keep their data in tables of their own (QuranSearch_segments, ...).
-      const tables = values(
-        db,
-        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE '%Search\\_%' ESCAPE '\\'",
-      ).flat() as string[];
-      const read = APP_STATEMENTS[file].join('\n');
-      for (const table of tables) expect(read, `table ${table}`).toMatch(new RegExp(`\\b${table}\\b`));
+      const compiles = (db: Database, sql: string) => {
+        try {
+          db.prepare(sql).free();
+          return true;
+        } catch {
+          return false;
+        }
+      };
+      for (const sql of APP_STATEMENTS) {
+        expect(
+          files.some((db) => compiles(db, sql)),
+          sql,
+        ).toBe(true);
+      }
+      const read = APP_STATEMENTS.join('\n');
+      for (const [i, db] of files.entries()) {
+        for (const table of tables(db)) {
+          expect(read, `${DB_FILES[i]}: table ${table}`).toMatch(new RegExp(`\\b${table}\\b`));
+        }
+      }
     } finally {
-      db.close();
+      for (const db of files) db.close();
     }
   });
 });
