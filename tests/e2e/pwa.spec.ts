@@ -170,7 +170,8 @@ const OFFLINE_SCREENS: { id: string; open: string[]; content: string; count?: nu
     id: 'hadith-guide',
     open: ['[data-nav-target="hadith-guide"]'],
     content: '#hadith-list .hadith-book',
-    count: 30,
+    // The introduction and the thirty books.
+    count: 31,
   },
   {
     id: 'greeting',
