@@ -275,8 +275,15 @@ test('after one visit every screen opens with its content with the network off, 
   expect((await shareFirstDua(page)) === sharedOnline, 'the picture shared offline differs').toBe(true);
 
   await openFromBar(page, 'hadith-guide');
-  await page.locator('#hadith-list .hadith-book').first().locator('.hadith-book-toggle').click();
-  await page.locator('#hadith-list .hadith-book').first().locator('.hadith-chapter-link').first().click();
+  await page
+    .locator('#hadith-list .hadith-book', { hasText: '» Faith' })
+    .locator('.hadith-book-toggle')
+    .click();
+  await page
+    .locator('#hadith-list .hadith-book', { hasText: '» Faith' })
+    .locator('.hadith-chapter-link')
+    .first()
+    .click();
   await expect(page.locator('#hadith-page .hadith-card')).toHaveCount(11);
 
   await openFromBar(page, 'quran');
