@@ -14,6 +14,7 @@ import { registerScreen } from '../shell/registry';
 import { searchListParts, showView } from '../shell/search-list';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { searchQuery } from './fold';
+import { inOrder } from './list-order';
 import {
   bookmarks,
   lastRead,
@@ -36,7 +37,7 @@ import {
   type SurahKeys,
   type SurahName,
 } from './quran-search';
-import { noResultsView, resultGroup } from './search-view';
+import { noResultsView, resultGroup, searchIndexLater } from './search-view';
 import { AYAH_CONTROL_CLASS, playFromHere, playstopAyat } from './recitation';
 import { SURAH_LIST_SQL, SURAH_TEXT_SQL } from './statements';
 import { fetchUrduFace } from './urdu-face';
@@ -246,14 +247,30 @@ function searchAreas() {
   return top && heading && list && verses ? { top, heading, list, verses } : null;
 }
 
-/** Shows `shown` in its order at the top of the list and hides the rest, touching only what changes. */
+/**
+ * Shows `shown` in its order at the top of the list and hides the rest, touching only what changes: an
+ * entry's hidden mark only where it flips, and of the entries shown only those out of order are moved (the
+ * longest run already in order stays where it is), since moving an entry lays it out and shapes its text
+ * anew.
+ */
 function showEntries(list: HTMLElement, shown: readonly SurahEntry[]): void {
   const changed = shown.length !== shownEntries.length || shown.some((e, i) => e !== shownEntries[i]);
   if (!changed && shown.every((e) => e.element.parentElement === list)) return;
   const keep = new Set(shown);
-  for (const entry of surahEntries) if (!keep.has(entry)) entry.element.hidden = true;
-  list.prepend(...shown.map((e) => e.element));
-  for (const entry of shown) entry.element.hidden = false;
+  for (const entry of surahEntries) {
+    const hidden = !keep.has(entry);
+    if (entry.element.hidden !== hidden) entry.element.hidden = hidden;
+  }
+  const place = new Map(Array.from(list.children, (element, i) => [element, i]));
+  const staying = inOrder(shown.map((e) => place.get(e.element) ?? -1));
+  // From the last entry up, each entry out of order goes in front of the one that follows it (the last
+  // one to the end of the list).
+  let after: Element | null = null;
+  for (let i = shown.length - 1; i >= 0; i -= 1) {
+    const { element } = shown[i];
+    if (!staying.has(i)) list.insertBefore(element, after);
+    after = element;
+  }
   shownEntries = shown;
 }
 
@@ -293,24 +310,39 @@ export function filterSurahs(searchTerm: string): void {
       : nothing,
     areas.top,
   );
-  render(nothing, areas.verses);
-  if (!searching) return;
-  findVerses(query, (hits, error) => {
-    if (round !== searchRound || !areas.verses.isConnected) return;
-    if (!hits) {
-      debugLog(`Verse search failed: ${error}`);
-      render(html`<p class="list-status list-error">${LIST_ERROR}</p>`, areas.verses);
-      return;
-    }
-    const items = hits.hits.map((hit) =>
-      verseHitView(hit, query.words, () => loadSurah(hit.surah, hit.verse)),
-    );
-    render(
-      found.length === 0 && items.length === 0 && !ref
-        ? noResultsView(query.text)
-        : resultGroup('Verses', items, hits.more ? `The first ${items.length} verses are shown.` : undefined),
-      areas.verses,
-    );
+  if (!searching) {
+    render(nothing, areas.verses);
+    areas.verses.removeAttribute('aria-busy');
+    return;
+  }
+  const wanted = () => round === searchRound && areas.verses.isConnected;
+  // The verses come as a second group, once the surahs are in the page; until then the last verses stay.
+  searchIndexLater(areas.verses, wanted, (answered) => {
+    const items: TemplateResult[] = [];
+    const showPage = (after: number) =>
+      findVerses(
+        query,
+        (hits, error) => {
+          if (!wanted()) return;
+          answered();
+          if (!hits) {
+            debugLog(`Verse search failed: ${error}`);
+            render(html`<p class="list-status list-error">${LIST_ERROR}</p>`, areas.verses);
+            return;
+          }
+          for (const hit of hits.hits)
+            items.push(verseHitView(hit, query.words, () => loadSurah(hit.surah, hit.verse)));
+          const more = hits.more ? { label: 'More verses', show: () => showPage(hits.next) } : null;
+          render(
+            found.length === 0 && items.length === 0 && !ref
+              ? noResultsView(query.text)
+              : resultGroup('Verses', items, more),
+            areas.verses,
+          );
+        },
+        after,
+      );
+    showPage(0);
   });
 }
 

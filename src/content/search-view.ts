@@ -5,6 +5,7 @@
  */
 import '../styles/search-results.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { nextTask } from '../platform/clock';
 import { currentPage } from '../shell/navigation';
 import type { SnippetPart } from './snippet';
 
@@ -39,16 +40,46 @@ export function snippetView(parts: readonly SnippetPart[], script: TextScript = 
     : html`<span class="search-snippet" lang=${script} dir="rtl">${body}</span>`;
 }
 
-/** A group of results under its heading, or nothing when it has none. */
-export function resultGroup(heading: string, items: readonly TemplateResult[], note?: string) {
+/**
+ * A group of results under its heading, or nothing when it has none; with `more`, a control under the
+ * results that shows the next of them (labelled `moreLabel`).
+ */
+export function resultGroup(
+  heading: string,
+  items: readonly TemplateResult[],
+  more?: { label: string; show: () => void } | null,
+) {
   if (items.length === 0) return nothing;
   return html`<section class="search-group" aria-label=${heading}>
     <h3 class="search-group-heading">${heading}</h3>
     <ul class="search-results">
       ${items}
     </ul>
-    ${note ? html`<p class="search-group-note">${note}</p>` : nothing}
+    ${
+      more
+        ? html`<button type="button" class="btn btn-secondary search-more" @click=${more.show}>
+            ${more.label}
+          </button>`
+        : nothing
+    }
   </section>`;
+}
+
+/**
+ * Runs the part of a search that asks a full-text index in a task of its own, so that what the screen
+ * answers from memory (names, numbers, titles) is in the page at once and a keystroke that follows goes
+ * first. `area`, where its results go, is marked busy until `answered` is called; `wanted` tells whether
+ * the search is still the latest when its turn comes.
+ */
+export function searchIndexLater(
+  area: HTMLElement,
+  wanted: () => boolean,
+  job: (answered: () => void) => void,
+): void {
+  area.setAttribute('aria-busy', 'true');
+  void nextTask().then(() => {
+    if (wanted()) job(() => area.removeAttribute('aria-busy'));
+  });
 }
 
 /** One result: a button with a title line and a snippet below it. */
