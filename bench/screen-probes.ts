@@ -75,20 +75,20 @@ export const SCREEN_PROBES: ScreenProbe[] = [
     type: 'for',
     ready: '#dua-content .dua-search-results .search-result',
   },
-  { name: 'Hadith (book list)', tap: bar('hadith-guide'), ready: '#hadith-list .hadith-book:nth-child(30)' },
+  { name: 'Hadith (book list)', tap: bar('hadith-guide'), ready: '#hadith-list .hadith-book:nth-child(31)' },
   {
     // Faith's first chapter is the largest: 11 hadith.
     name: 'Hadith: Faith, Section 1',
-    before: [bar('hadith-guide'), '#hadith-list .hadith-book:nth-child(1) .hadith-book-toggle'],
-    settle: '#hadith-list .hadith-book:nth-child(1) .hadith-chapter-link',
-    tap: '#hadith-list .hadith-book:nth-child(1) .hadith-chapter-link',
+    before: [bar('hadith-guide'), '#hadith-list .hadith-book:nth-child(2) .hadith-book-toggle'],
+    settle: '#hadith-list .hadith-book:nth-child(2) .hadith-chapter-link',
+    tap: '#hadith-list .hadith-book:nth-child(2) .hadith-chapter-link',
     ready: '#hadith-page .hadith-card:nth-child(11)',
   },
   {
     // One letter: a word of its own in many English hadith.
     name: 'Hadith: search "i"',
     before: [bar('hadith-guide')],
-    settle: '#hadith-list .hadith-book:nth-child(30)',
+    settle: '#hadith-list .hadith-book:nth-child(31)',
     tap: '#hadith-search',
     type: 'i',
     ready: '#hadith-list .hadith-search-results .search-result',
