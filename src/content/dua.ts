@@ -16,10 +16,11 @@ import { searchListParts, showView } from '../shell/search-list';
 import { onDeliberateTap } from '../shell/deliberate-tap';
 import { shareSnapshot } from '../shell/share';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
-import { categoryTexts, duaHitView, findCategories, findDuas } from './dua-search';
+import { categoryTexts, duaHitView, findCategories, findDuas, type DuaHit } from './dua-search';
 import { duaTextsView, textOf, type DuaTexts } from './dua-texts';
 import { searchQuery } from './fold';
-import { noResultsView, resultGroup, searchIndexLater, showSearchTarget } from './search-view';
+import { indexAnswer, noResultsView, resultGroup, searchIndexLater, showSearchTarget } from './search-view';
+import type { IndexHits } from './index-hits';
 import { DUA_COLLECTION_SQL } from './statements';
 
 export interface DuaEntry extends DuaTexts {
@@ -187,43 +188,40 @@ export function filterDuas(searchTerm: string): void {
   }
   const wanted = () => round === searchRound && area.isConnected;
   // The duas come as a second group, once the categories are shown; until then the last ones stay.
-  searchIndexLater(area, wanted, (answered) =>
-    findDuas(query, (found, error) => {
-      if (!wanted()) return;
-      answered();
-      if (!found) {
-        debugLog(`Dua search failed: ${error}`);
-        render(html`<p class="list-status list-error">${ERROR_TEXT}</p>`, area);
-        return;
-      }
-      const first = new Map<number, DuaEntry>();
-      for (const entry of duas) if (!first.has(entry.duaId)) first.set(entry.duaId, entry);
-      const items = found.hits.flatMap((hit) => {
-        const entry = first.get(hit.duaId);
-        return entry
-          ? [() => duaHitView(hit, entry, query.words, () => displayDuas(entry.categoryID, entry.duaId))]
-          : [];
-      });
-      const shownCategories = [...categoryCards.keys()].filter((id) => matching.has(id)).length;
-      if (items.length === 0 && shownCategories === 0) {
-        render(noResultsView(query.text), area);
-        return;
-      }
-      // A page of duas at a time: a word found in most of them costs no more than a rare one.
-      const showUpTo = (count: number) => {
-        const more =
-          items.length > count ? { label: 'More duas', show: () => showUpTo(count + DUA_RESULTS) } : null;
-        render(
-          resultGroup(
-            'Duas',
-            items.slice(0, count).map((item) => item()),
-            more,
-          ),
-          area,
-        );
-      };
-      showUpTo(DUA_RESULTS);
-    }),
+  const failure = html`<p class="list-status list-error">${ERROR_TEXT}</p>`;
+  searchIndexLater(area, wanted, () =>
+    findDuas(
+      query,
+      indexAnswer(area, wanted, 'Dua', failure, (found: IndexHits<DuaHit>) => {
+        const first = new Map<number, DuaEntry>();
+        for (const entry of duas) if (!first.has(entry.duaId)) first.set(entry.duaId, entry);
+        const items = found.hits.flatMap((hit) => {
+          const entry = first.get(hit.duaId);
+          return entry
+            ? [() => duaHitView(hit, entry, query.words, () => displayDuas(entry.categoryID, entry.duaId))]
+            : [];
+        });
+        const shownCategories = [...categoryCards.keys()].filter((id) => matching.has(id)).length;
+        if (items.length === 0 && shownCategories === 0) {
+          render(noResultsView(query.text), area);
+          return;
+        }
+        // A page of duas at a time: a word found in most of them costs no more than a rare one.
+        const showUpTo = (count: number) => {
+          const more =
+            items.length > count ? { label: 'More duas', show: () => showUpTo(count + DUA_RESULTS) } : null;
+          render(
+            resultGroup(
+              'Duas',
+              items.slice(0, count).map((item) => item()),
+              more,
+            ),
+            area,
+          );
+        };
+        showUpTo(DUA_RESULTS);
+      }),
+    ),
   );
 }
 

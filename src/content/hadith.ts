@@ -17,8 +17,9 @@ import { shareSnapshot } from '../shell/share';
 import { fetchUrduFace, loadUrduFace } from './urdu-face';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { foldText, holdsAll, searchQuery, type SearchQuery } from './fold';
-import { findHadith, hadithHitView } from './hadith-search';
-import { noResultsView, resultGroup, searchIndexLater, showSearchTarget } from './search-view';
+import { findHadith, hadithHitView, type HadithHit } from './hadith-search';
+import { indexAnswer, noResultsView, resultGroup, searchIndexLater, showSearchTarget } from './search-view';
+import type { IndexHits } from './index-hits';
 import { richText } from './rich-text';
 import { HADITH_CHAPTERS_SQL, HADITH_PAGE_SQL } from './statements';
 
@@ -324,19 +325,13 @@ function searchHadithTexts(query: SearchQuery, chaptersShown: number): void {
   }
   const wanted = () => round === searchRound && area.isConnected;
   // The hadith come as a second group, once the chapters are shown; until then the last ones stay.
-  searchIndexLater(area, wanted, (answered) => {
+  searchIndexLater(area, wanted, () => {
     const items: TemplateResult[] = [];
+    const failure = html`<p class="list-status list-error">${ERROR_TEXT}</p>`;
     const showPage = (after: number) =>
       findHadith(
         query,
-        (found, error) => {
-          if (!wanted()) return;
-          answered();
-          if (!found) {
-            debugLog(`Hadith search failed: ${error}`);
-            render(html`<p class="list-status list-error">${ERROR_TEXT}</p>`, area);
-            return;
-          }
+        indexAnswer(area, wanted, 'Hadith', failure, (found: IndexHits<HadithHit>) => {
           for (const hit of found.hits) {
             const title = `${cleanChapterTitle(hit.chapterEnglish).trim()} · ${hit.bookName}`;
             items.push(
@@ -352,7 +347,7 @@ function searchHadithTexts(query: SearchQuery, chaptersShown: number): void {
               : resultGroup('Hadith', items, more),
             area,
           );
-        },
+        }),
         after,
       );
     showPage(0);

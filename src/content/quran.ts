@@ -36,10 +36,11 @@ import {
   verseReference,
   type SurahKeys,
   type SurahName,
+  type VerseHits,
 } from './quran-search';
-import { noResultsView, resultGroup, searchIndexLater } from './search-view';
+import { indexAnswer, noResultsView, resultGroup, searchIndexLater } from './search-view';
 import { AYAH_CONTROL_CLASS, playFromHere, playstopAyat } from './recitation';
-import { SURAH_LIST_SQL, SURAH_TEXT_SQL } from './statements';
+import { SURAH_LIST_SQL, SURAH_PART_SQL, SURAH_TEXT_SQL } from './statements';
 import { fetchUrduFace } from './urdu-face';
 
 export { reference } from './quran-reader-parts';
@@ -317,19 +318,13 @@ export function filterSurahs(searchTerm: string): void {
   }
   const wanted = () => round === searchRound && areas.verses.isConnected;
   // The verses come as a second group, once the surahs are in the page; until then the last verses stay.
-  searchIndexLater(areas.verses, wanted, (answered) => {
+  searchIndexLater(areas.verses, wanted, () => {
     const items: TemplateResult[] = [];
+    const failure = html`<p class="list-status list-error">${LIST_ERROR}</p>`;
     const showPage = (after: number) =>
       findVerses(
         query,
-        (hits, error) => {
-          if (!wanted()) return;
-          answered();
-          if (!hits) {
-            debugLog(`Verse search failed: ${error}`);
-            render(html`<p class="list-status list-error">${LIST_ERROR}</p>`, areas.verses);
-            return;
-          }
+        indexAnswer(areas.verses, wanted, 'Verse', failure, (hits: VerseHits) => {
           for (const hit of hits.hits)
             items.push(verseHitView(hit, query.words, () => loadSurah(hit.surah, hit.verse)));
           const more = hits.more ? { label: 'More verses', show: () => showPage(hits.next) } : null;
@@ -339,7 +334,7 @@ export function filterSurahs(searchTerm: string): void {
               : resultGroup('Verses', items, more),
             areas.verses,
           );
-        },
+        }),
         after,
       );
     showPage(0);
@@ -353,6 +348,14 @@ export function filterSurahs(searchTerm: string): void {
 export function loadSurah(surahNumber: number, atVerse?: number): void {
   parts().search.hidden = true;
   fetchUrduFace();
+  const count = verseCountOf(surahNumber);
+  if (atVerse === undefined && count !== undefined) {
+    // Opened at its start: only the first screenful is read before the first frame (reading a long surah's
+    // four texts is most of the work), the rest with the verses added after it.
+    const opening = [surahNumber, 1, firstVerses(true)];
+    request(SURAH_PART_SQL, opening, (dbVal) => loadSurahContent(dbVal, undefined, count));
+    return;
+  }
   request(SURAH_TEXT_SQL, [surahNumber], (dbVal) => loadSurahContent(dbVal, atVerse));
 }
 
@@ -391,17 +394,36 @@ const verses = (rows: readonly DbRow[], marks: ReadonlySet<number>) =>
  * screen at once and a tap is never held up for long. Stops when the reader has been replaced.
  */
 async function addRemainingVerses(
-  rows: readonly DbRow[],
+  read: readonly DbRow[],
   from: number,
   article: Element,
   build: number,
   marks: ReadonlySet<number>,
+  total: number,
 ): Promise<void> {
+  let rows = read;
+  if (rows.length < total) {
+    await nextTask();
+    if (build !== readerBuild || !article.isConnected) return;
+    rows = [...rows, ...(await surahPart(Number(rows[0].SuraID), rows.length + 1, total))];
+  }
   for (let start = from; start < rows.length; start += VERSES_PER_TASK) {
     await nextTask();
     if (build !== readerBuild || !article.isConnected) return;
     article.append(verseBatch(rows.slice(start, start + VERSES_PER_TASK), marks));
   }
+}
+
+/** The verses `from` to `to` of a surah. */
+function surahPart(surah: number, from: number, to: number): Promise<DbRow[]> {
+  return new Promise((resolve, reject) =>
+    getDatafromSql(
+      ([rows, error]) => (rows ? resolve(rows) : reject(new Error(error))),
+      'dua.db',
+      SURAH_PART_SQL,
+      [surah, from, to],
+    ),
+  );
 }
 
 /** Verses laid out only as they come near the screen. */
@@ -412,13 +434,19 @@ function verseBatch(rows: readonly DbRow[], marks: ReadonlySet<number>): HTMLEle
   return batch;
 }
 
-function reader(rows: readonly DbRow[], first: number, shown: number, marks: ReadonlySet<number>) {
+function reader(
+  rows: readonly DbRow[],
+  first: number,
+  shown: number,
+  marks: ReadonlySet<number>,
+  total: number,
+) {
   const [head] = rows;
   const surah = Number(head.SuraID);
   const title = html`${head.englishName} (<span class="surah-title-arabic" lang="ar" dir="rtl"
       >${head.name}</span
     >)`;
-  const subtitle = `${head.englishNameTranslation} · ${head.revelationType} · ${rows.length} verses`;
+  const subtitle = `${head.englishNameTranslation} · ${head.revelationType} · ${total} verses`;
   return html`<article
     class=${`surah-reader ${hiddenTextClasses()}`}
     data-surah=${surah}
@@ -555,8 +583,12 @@ function showSurahError(cause: string): void {
   );
 }
 
-/** Builds the reader from the surah's verses, at `atVerse` if given; nothing for a surah without rows. */
-export function loadSurahContent(dbVal: DbVal, atVerse?: number): void {
+/**
+ * Builds the reader from the surah's verses, at `atVerse` if given; nothing for a surah without rows. With
+ * `verseCount`, the rows are the surah's first verses of that many, and the others are read after the
+ * first frame.
+ */
+export function loadSurahContent(dbVal: DbVal, atVerse?: number, verseCount?: number): void {
   const [rows, error] = dbVal;
   if (!rows) {
     showSurahError(error);
@@ -566,6 +598,7 @@ export function loadSurahContent(dbVal: DbVal, atVerse?: number): void {
   parts().content.replaceChildren();
   shownReader = null;
   if (rows.length === 0) return;
+  const total = Math.max(verseCount ?? 0, rows.length);
   let first = 0;
   if (atVerse !== undefined) {
     if (Number.isInteger(atVerse) && atVerse >= 1 && atVerse <= rows.length) first = atVerse - 1;
@@ -580,9 +613,9 @@ export function loadSurahContent(dbVal: DbVal, atVerse?: number): void {
         .filter((b) => b.surah === surah)
         .map((b) => b.verse),
     );
-    shownReader = { surah, name: String(rows[0].englishName), verses: rows.length, bookmarked: marks };
+    shownReader = { surah, name: String(rows[0].englishName), verses: total, bookmarked: marks };
     ayahOpen = true;
-    show(reader(rows, first, shownFirst, marks));
+    show(reader(rows, first, shownFirst, marks, total));
     // An answer that comes after the user left the screen moves nothing on the screen now shown.
     if (first > 0 && currentPage === 'quran')
       verseBlock(surah, first + 1)?.scrollIntoView?.({ block: 'start' });
@@ -600,7 +633,7 @@ export function loadSurahContent(dbVal: DbVal, atVerse?: number): void {
   }
   const article = parts().content.querySelector('.surah-reader');
   if (article) {
-    addRemainingVerses(rows, first + shownFirst, article, build, marks).catch((failure: unknown) =>
+    addRemainingVerses(rows, first + shownFirst, article, build, marks, total).catch((failure: unknown) =>
       debugLog(`Surah could not be shown in full: ${errorText(failure)}`),
     );
   }

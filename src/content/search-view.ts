@@ -4,8 +4,9 @@
  * as text (lit-html escapes it), so typed markup is shown, never run.
  */
 import '../styles/search-results.css';
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { nextTask } from '../platform/clock';
+import { debugLog } from '../platform/log';
 import { currentPage } from '../shell/navigation';
 import type { SnippetPart } from './snippet';
 
@@ -65,23 +66,6 @@ export function resultGroup(
   </section>`;
 }
 
-/**
- * Runs the part of a search that asks a full-text index in a task of its own, so that what the screen
- * answers from memory (names, numbers, titles) is in the page at once and a keystroke that follows goes
- * first. `area`, where its results go, is marked busy until `answered` is called; `wanted` tells whether
- * the search is still the latest when its turn comes.
- */
-export function searchIndexLater(
-  area: HTMLElement,
-  wanted: () => boolean,
-  job: (answered: () => void) => void,
-): void {
-  area.setAttribute('aria-busy', 'true');
-  void nextTask().then(() => {
-    if (wanted()) job(() => area.removeAttribute('aria-busy'));
-  });
-}
-
 /** One result: a button with a title line and a snippet below it. */
 export function resultItem(
   title: TemplateResult | string,
@@ -104,4 +88,40 @@ export function showSearchTarget(element: Element | undefined, sectionId: string
   if (!element) return;
   element.classList.add('search-target');
   if (currentPage === sectionId) element.scrollIntoView?.({ block: 'start' });
+}
+
+/**
+ * Runs the part of a search that asks a full-text index in a task of its own, so that what the screen
+ * answers from memory (names, numbers, titles) is in the page at once and a keystroke that follows goes
+ * first. `area`, where its results go, is marked busy until the answer comes; `wanted` tells whether the
+ * search is still the latest when its turn comes.
+ */
+export function searchIndexLater(area: HTMLElement, wanted: () => boolean, job: () => void): void {
+  area.setAttribute('aria-busy', 'true');
+  void nextTask().then(() => {
+    if (wanted()) job();
+  });
+}
+
+/**
+ * The handler of an index's answer for `area`: an answer no longer wanted is dropped; otherwise the busy
+ * mark goes, and a failure shows `failure` (noted in the debug log under `what`), a result goes to `show`.
+ */
+export function indexAnswer<T>(
+  area: HTMLElement,
+  wanted: () => boolean,
+  what: string,
+  failure: TemplateResult,
+  show: (found: T) => void,
+): (found: T | null, error: string | null) => void {
+  return (found, error) => {
+    if (!wanted()) return;
+    area.removeAttribute('aria-busy');
+    if (found) {
+      show(found);
+      return;
+    }
+    debugLog(`${what} search failed: ${error}`);
+    render(failure, area);
+  };
 }
