@@ -5,7 +5,7 @@
  * names), to every result (the full-text query of the verses, duas or hadith with its snippets, which the
  * screen marks busy until it has answered), and to the next frame. Then the size the full-text indexes add
  * to the content files, as stored and as sent compressed.
- * Usage: tsx bench/search.ts  (builds the app first). To compare with another build in the same run (the
+ * Usage: tsx bench/search.ts  (builds the app first; BENCH_DIST=<folder> serves a build made before). To compare with another build in the same run (the
  * machine's load varies from run to run), BENCH_COMPARE=<its dist folder> and BENCH_COMPARE_PORT=<a port>:
  * both are measured round by round, side by side.
  */
@@ -153,7 +153,10 @@ async function typeRound(browser: Browser, base: string, screen: Screen, series:
   await page.context().close();
 }
 
-const preview = await startPreview(port);
+// BENCH_DIST=<folder>: measure a build made beforehand instead of building.
+const preview = process.env.BENCH_DIST
+  ? await servePreview(port, process.env.BENCH_DIST)
+  : await startPreview(port);
 const other = compareDir ? await servePreview(comparePort, compareDir) : null;
 const lines: string[] = [];
 try {
