@@ -60,7 +60,9 @@ ORDER BY DuaSearch.docid`;
  * Hadith of collection 14 holding every word in one of their texts (parameters as for the verses: the
  * query, the document id after which to start, the most index rows, the most hadith), in collection order,
  * each once: where it stands (book, chapter and its place among the chapter's hadith as the page statement
- * gives them, from 0) and the first of its texts that holds the words.
+ * gives them, from 0) and the first of its texts that holds the words. CROSS JOIN keeps the tables in
+ * this order: from the few hits to their rows (left to itself, the engine starts from the chapters and
+ * reads the hits once per chapter, some twenty times slower).
  */
 export const HADITH_SEARCH_SQL = `
 SELECT hit.kind AS kind, hadith.book_page_number, hadith.chapter_number_counter,
@@ -72,11 +74,11 @@ SELECT hit.kind AS kind, hadith.book_page_number, hadith.chapter_number_counter,
       AND earlier.chapter_number_counter = hadith.chapter_number_counter AND earlier.rowid < hadith.rowid
   ) AS position
 FROM (${firstHits('HadithSearch')}) AS hit
-  JOIN hadith ON hadith.rowid = hit.id
-  JOIN hadith_chapter ON hadith_chapter.hadith_book_id = hadith.hadith_book_id
+  CROSS JOIN hadith ON hadith.rowid = hit.id
+  CROSS JOIN hadith_chapter ON hadith_chapter.hadith_book_id = hadith.hadith_book_id
     AND hadith_chapter.book_page_number = hadith.book_page_number
     AND hadith_chapter.chapter_number_counter = hadith.chapter_number_counter
-  JOIN hadith_book ON hadith_book.hadith_book_id = hadith.hadith_book_id
+  CROSS JOIN hadith_book ON hadith_book.hadith_book_id = hadith.hadith_book_id
     AND hadith_book.book_number = hadith.book_page_number
 WHERE hadith.hadith_book_id = 14
 ORDER BY hit.id`;
