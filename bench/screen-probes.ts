@@ -20,6 +20,17 @@ export interface ScreenProbe {
   inPage?: boolean;
 }
 
+/**
+ * The probe's measured action as page-script text: a tap on its element, or the text typed into it as one
+ * input event (the keystroke that completes the text). Runs where `target` holds the element.
+ */
+export function probeAction(probe: ScreenProbe): string {
+  if (probe.type === undefined) return 'target.click();';
+  const typed = JSON.stringify(probe.type);
+  return `target.value = ${typed};
+    target.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: ${typed}.slice(-1) }));`;
+}
+
 const bar = (id: string) => `[data-nav-target="${id}"]`;
 const grid = (id: string) => `[data-grid-target="${id}"]`;
 
@@ -31,11 +42,21 @@ export const SCREEN_PROBES: ScreenProbe[] = [
   },
   { name: 'Quran (surah list)', tap: bar('quran'), ready: '#quran-content .surah-entry:nth-child(114)' },
   {
+    // With its Urdu (shown unless the reader's settings hide it), in the Nastaliq face.
     name: 'Quran: Al-Baqarah',
     before: [bar('quran')],
     settle: '#quran-content .surah-entry:nth-child(114)',
     tap: '#quran-content .surah-entry:nth-child(2) button',
-    ready: '#quran-content .ayah',
+    ready: '#quran-content .ayah .ayah-urdu',
+  },
+  {
+    // The keystroke that completes a word found in most verses: surahs, then the verses that hold it.
+    name: 'Quran: search "the"',
+    before: [bar('quran')],
+    settle: '#quran-content .surah-entry:nth-child(114)',
+    tap: '#quran-search',
+    type: 'the',
+    ready: '#quran-content .quran-search-verses .search-result',
   },
   { name: 'Dua (categories)', tap: grid('dua'), ready: '#dua-content .dua-category:last-child' },
   {
@@ -46,6 +67,14 @@ export const SCREEN_PROBES: ScreenProbe[] = [
     tap: '#dua-content .dua-category:nth-child(13) button',
     ready: '#dua-content .dua-card',
   },
+  {
+    name: 'Dua: search "for"',
+    before: [grid('dua')],
+    settle: '#dua-content .dua-category',
+    tap: '#dua-search',
+    type: 'for',
+    ready: '#dua-content .dua-search-results .search-result',
+  },
   { name: 'Hadith (book list)', tap: bar('hadith-guide'), ready: '#hadith-list .hadith-book:nth-child(31)' },
   {
     // Faith's first chapter is the largest: 11 hadith.
@@ -54,6 +83,15 @@ export const SCREEN_PROBES: ScreenProbe[] = [
     settle: '#hadith-list .hadith-book:nth-child(2) .hadith-chapter-link',
     tap: '#hadith-list .hadith-book:nth-child(2) .hadith-chapter-link',
     ready: '#hadith-page .hadith-card:nth-child(11)',
+  },
+  {
+    // One letter: a word of its own in many English hadith.
+    name: 'Hadith: search "i"',
+    before: [bar('hadith-guide')],
+    settle: '#hadith-list .hadith-book:nth-child(31)',
+    tap: '#hadith-search',
+    type: 'i',
+    ready: '#hadith-list .hadith-search-results .search-result',
   },
   { name: 'Tasbeeh', tap: grid('tasbeeh'), ready: '#tasbeeh-body .dhikr:nth-child(13)' },
   { name: 'Settings', tap: bar('settings'), ready: '#settings-body form' },
@@ -87,6 +125,16 @@ export const SCREEN_PROBES: ScreenProbe[] = [
   },
   { name: 'Qibla Direction', tap: grid('qibla'), ready: '#qibla-dial svg' },
   { name: '99 Names of Allah', tap: grid('names'), ready: '#names-list .name-card:nth-child(99)' },
+  {
+    // The first letter of a name: most cards stay, the others are hidden.
+    name: '99 Names: search "r"',
+    before: [grid('names')],
+    settle: '#names-list .name-card:nth-child(99)',
+    tap: '#names-search',
+    type: 'r',
+    ready: '#names-list .name-card[hidden]',
+    inPage: true,
+  },
   { name: 'Zakat Calculator', tap: grid('zakat'), ready: '#zakat-body .zakat-calculate' },
   { name: 'Trivia card (home)', tap: '.trivia-tab-button', ready: '.trivia-panel .trivia-question' },
   {

@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
 import { AFTER_FRAME, HAS_BOX, watchForTime } from './after-frame';
-import { SCREEN_PROBES, type ScreenProbe } from './screen-probes';
+import { probeAction, SCREEN_PROBES, type ScreenProbe } from './screen-probes';
 import { servePreview, startPreview } from './preview';
 import { THROTTLE, throttledPage } from './throttled-page';
 
@@ -70,13 +70,7 @@ async function tapToContent(page: Page, probe: ScreenProbe): Promise<number> {
     observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
     const target = document.querySelector(${JSON.stringify(probe.tap)});
     if (!target) reject(new Error('No ' + ${JSON.stringify(probe.tap)}));
-    const typed = ${JSON.stringify(probe.type ?? null)};
-    if (typed === null) {
-      target.click();
-    } else {
-      target.value = typed;
-      target.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: typed.slice(-1) }));
-    }
+    ${probeAction(probe)}
     setTimeout(() => { observer.disconnect(); reject(new Error('No ' + ready + ' within 10 s')); }, 10000);
   })`)) as number;
 }

@@ -1,25 +1,30 @@
 /**
  * The content searches as a mid-range phone runs them: the production build served locally, the CPU slowed
  * four times. For each screen, every keystroke of a few typed queries: the time from the box's input to
- * its results in the document (the surahs or names matched, and the full-text query of the verses, duas or
- * hadith with its snippets), and to the next frame. Then the size the full-text indexes add to the content
- * files, as stored and as sent compressed.
- * Usage: tsx bench/search.ts  (builds the app first)
+ * the first results in the document (what the screen answers from memory: surahs, categories, chapters,
+ * names), to every result (the full-text query of the verses, duas or hadith with its snippets, which the
+ * screen marks busy until it has answered), and to the next frame. Then the size the full-text indexes add
+ * to the content files, as stored and as sent compressed.
+ * Usage: tsx bench/search.ts  (builds the app first; BENCH_DIST=<folder> serves a build made before). To compare with another build in the same run (the
+ * machine's load varies from run to run), BENCH_COMPARE=<its dist folder> and BENCH_COMPARE_PORT=<a port>:
+ * both are measured round by round, side by side.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { PROJECT_ROOT } from '../scripts/content/run';
 import { nodeSqlJs } from '../scripts/content/sqljs-node';
 import { chromiumPath } from '../tests/e2e/chromium';
 import { APP_STARTED } from '../tests/e2e/app';
-import { startPreview } from './preview';
+import { servePreview, startPreview } from './preview';
 import { stats } from './stats';
 import { THROTTLE, throttledPage } from './throttled-page';
 
 const port = Number(process.env.BENCH_PORT ?? 4395);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const compareDir = process.env.BENCH_COMPARE;
+const comparePort = Number(process.env.BENCH_COMPARE_PORT ?? 0);
 
 interface Screen {
   label: string;
@@ -60,27 +65,43 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/** What one keystroke took: to the first results in the document, to every result, to the next frame. */
+type Keystroke = [first: number, all: number, frame: number];
+
 /**
- * Types `text` into the box: the time until the input's work is done (its handler, then the statement's
- * answer and its rendering, which settle before the next task) with the style and layout it causes, and
- * the time to the next frame. Without a text: the same waits with no input, the floor that the machine's
- * load sets. (Plain text: the page runs it as written.)
+ * Types `text` into the box: the time until the input's own work is done (its handler with the style and
+ * layout it causes), until every result is in (nothing on the screen marked busy once the tasks queued so far
+ * have run) with its style and layout, and to the next frame. Without a text: the same waits with no input,
+ * the floor that the machine's load sets. (Plain text: the page runs it as written.)
  */
-function keystroke(page: Page, box: string, text: string | null): Promise<[work: number, frame: number]> {
+function keystroke(page: Page, box: string, text: string | null): Promise<Keystroke> {
   return page.evaluate(`new Promise((resolve) => {
     const input = document.getElementById(${JSON.stringify(box)});
+    const screen = input.closest('section') ?? document.body;
     const text = ${JSON.stringify(text)};
     const start = performance.now();
     if (text !== null) {
       input.value = text;
       input.dispatchEvent(new Event('input'));
     }
-    setTimeout(() => {
+    document.body.offsetHeight;
+    const first = performance.now() - start;
+    const busy = () => screen.querySelector('[aria-busy="true"]') !== null;
+    const done = () => {
       document.body.offsetHeight;
-      const work = performance.now() - start;
-      requestAnimationFrame(() => resolve([work, performance.now() - start]));
+      const all = performance.now() - start;
+      requestAnimationFrame(() => resolve([first, all, performance.now() - start]));
+    };
+    setTimeout(() => {
+      if (!busy()) return done();
+      const observer = new MutationObserver(() => {
+        if (busy()) return;
+        observer.disconnect();
+        done();
+      });
+      observer.observe(screen, { subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
     }, 0);
-  })`) as Promise<[number, number]>;
+  })`) as Promise<Keystroke>;
 }
 
 /** The bytes of a content file, and of the same file without its full-text indexes. */
@@ -100,45 +121,74 @@ async function indexSize(file: string, indexes: string[]): Promise<string> {
   );
 }
 
-const preview = await startPreview(port);
+interface Target {
+  label: string;
+  base: string;
+}
+
+interface Series {
+  times: Keystroke[];
+  floor: Keystroke[];
+  worst: { time: number; text: string };
+}
+
+/** Every typed keystroke of one round on a fresh page, added to `series`. */
+async function typeRound(browser: Browser, base: string, screen: Screen, series: Series): Promise<void> {
+  const { page } = await throttledPage(browser);
+  await page.goto(base);
+  await page.waitForSelector(APP_STARTED);
+  for (const step of screen.open) await page.click(step);
+  await page.waitForSelector(screen.ready);
+  // The first statement on a file opens it; the search's own cost is what follows.
+  await keystroke(page, screen.box, 'x');
+  for (const query of screen.typed) {
+    for (let i = 1; i <= query.length; i += 1) {
+      const time = await keystroke(page, screen.box, query.slice(0, i));
+      series.times.push(time);
+      series.floor.push(await keystroke(page, screen.box, null));
+      if (time[1] > series.worst.time) series.worst = { time: time[1], text: query.slice(0, i) };
+    }
+    series.times.push(await keystroke(page, screen.box, ''));
+  }
+  await page.context().close();
+}
+
+// BENCH_DIST=<folder>: measure a build made beforehand instead of building.
+const preview = process.env.BENCH_DIST
+  ? await servePreview(port, process.env.BENCH_DIST)
+  : await startPreview(port);
+const other = compareDir ? await servePreview(comparePort, compareDir) : null;
 const lines: string[] = [];
 try {
+  const targets: Target[] = [
+    { label: 'this build', base: preview.base },
+    ...(other && compareDir ? [{ label: compareDir, base: other.base }] : []),
+  ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   for (const screen of SCREENS) {
-    const times: [number, number][] = [];
-    const floor: [number, number][] = [];
-    let worst = { time: 0, text: '' };
-    for (let round = 0; round < rounds; round += 1) {
-      const { page } = await throttledPage(browser);
-      await page.goto(preview.base);
-      await page.waitForSelector(APP_STARTED);
-      for (const step of screen.open) await page.click(step);
-      await page.waitForSelector(screen.ready);
-      // The first statement on a file opens it; the search's own cost is what follows.
-      await keystroke(page, screen.box, 'x');
-      for (const query of screen.typed) {
-        for (let i = 1; i <= query.length; i += 1) {
-          const time = await keystroke(page, screen.box, query.slice(0, i));
-          times.push(time);
-          floor.push(await keystroke(page, screen.box, null));
-          if (time[0] > worst.time) worst = { time: time[0], text: query.slice(0, i) };
-        }
-        times.push(await keystroke(page, screen.box, ''));
-      }
-      await page.context().close();
-    }
-    lines.push(
-      [
-        `${screen.label} (${times.length} keystrokes over ${rounds} rounds, CPU ${THROTTLE}x slower)`,
-        `  input to results in the document: ${stats(times.map(([work]) => work))} (worst at "${worst.text}")`,
-        `  to the next frame:                ${stats(times.map(([, frame]) => frame))}`,
-        `  the same waits without an input:  ${stats(floor.map(([work]) => work))} (to the frame: ${stats(floor.map(([, frame]) => frame))})`,
-      ].join('\n'),
+    const all = new Map<string, Series>(
+      targets.map((t) => [t.label, { times: [], floor: [], worst: { time: 0, text: '' } }]),
     );
+    for (let round = 0; round < rounds; round += 1)
+      for (const target of targets)
+        await typeRound(browser, target.base, screen, all.get(target.label) as Series);
+    for (const target of targets) {
+      const { times, floor, worst } = all.get(target.label) as Series;
+      lines.push(
+        [
+          `${screen.label}${targets.length > 1 ? ` [${target.label}]` : ''} (${times.length} keystrokes over ${rounds} rounds, CPU ${THROTTLE}x slower)`,
+          `  input to the first results in the document: ${stats(times.map(([first]) => first))}`,
+          `  input to every result in the document:      ${stats(times.map(([, every]) => every))} (worst at "${worst.text}")`,
+          `  to the next frame:                          ${stats(times.map(([, , frame]) => frame))}`,
+          `  the same waits without an input:            ${stats(floor.map(([, every]) => every))} (to the frame: ${stats(floor.map(([, , frame]) => frame))})`,
+        ].join('\n'),
+      );
+    }
   }
   await browser.close();
 } finally {
   preview.stop();
+  other?.stop();
 }
 lines.push(await indexSize('dua.db', ['QuranSearch', 'DuaSearch']));
 lines.push(await indexSize('hadith-14.db', ['HadithSearch']));

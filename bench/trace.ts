@@ -4,14 +4,15 @@
  * by kind of work (script, style, layout, paint, parse, compile, GC) and the functions and scripts that
  * took the most time themselves.
  * Usage: tsx bench/trace.ts [start | <probe name>...]  (serves the current build in dist/ on BENCH_PORT;
- * run `npx vite build` first; TRACE_DIST=<dir> serves another build). TRACE_OUT=<dir> also writes each trace as JSON for the DevTools panel.
+ * run `npx vite build` first; TRACE_DIST=<dir> serves another build). TRACE_OUT=<dir> also writes each trace as JSON for the
+ * DevTools panel, and its CPU profile (`.cpuprofile`).
  */
 import { writeFileSync } from 'node:fs';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
 import { servePreview } from './preview';
 import { AFTER_FRAME, HAS_BOX, watchForTime } from './after-frame';
-import { SCREEN_PROBES, type ScreenProbe } from './screen-probes';
+import { probeAction, SCREEN_PROBES, type ScreenProbe } from './screen-probes';
 import { throttledPage } from './throttled-page';
 
 const port = Number(process.env.BENCH_PORT ?? 4395);
@@ -186,7 +187,8 @@ function report(label: string, events: TraceEvent[], profile: Profile, from: num
   if (process.env.TRACE_OUT) {
     const file = `${process.env.TRACE_OUT}/${label.replace(/[^a-z0-9]+/gi, '-')}.json`;
     writeFileSync(file, JSON.stringify({ traceEvents: events }));
-    console.log(`trace written to ${file}`);
+    writeFileSync(file.replace(/\.json$/, '.cpuprofile'), JSON.stringify(profile));
+    console.log(`trace written to ${file}, the CPU profile beside it`);
   }
 }
 
@@ -233,7 +235,7 @@ async function traceScreen(probe: ScreenProbe): Promise<void> {
   const { events, profile } = await record(cdp, async () => {
     await page.evaluate(`new Promise((resolve, reject) => {
       const ready = ${JSON.stringify(probe.ready)};
-      const check = () => { const el = document.querySelector(ready); return el && ${HAS_BOX}(el); };
+      const check = () => { const el = document.querySelector(ready); return el && ${probe.inPage ? 'true' : `${HAS_BOX}(el)`}; };
       const observer = new MutationObserver(() => {
         if (check()) {
           observer.disconnect();
@@ -242,7 +244,8 @@ async function traceScreen(probe: ScreenProbe): Promise<void> {
       });
       observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
       performance.mark('bench-tap');
-      document.querySelector(${JSON.stringify(probe.tap)}).click();
+      const target = document.querySelector(${JSON.stringify(probe.tap)});
+      ${probeAction(probe)}
       setTimeout(() => reject(new Error('timed out')), 10000);
     })`);
   });

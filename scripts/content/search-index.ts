@@ -14,8 +14,12 @@ import type { Dua } from './validate';
 /** Room for the texts of one row in a document id. */
 export const TEXT_KINDS = 4;
 
+/**
+ * `matchinfo=fts3`: no table of each text's word count (used only to rank hits, which the searches do not
+ * do), about 240 KB less in dua.db.
+ */
 const table = (name: string) =>
-  `CREATE VIRTUAL TABLE ${name} USING fts4(content="", body, tokenize=unicode61)`;
+  `CREATE VIRTUAL TABLE ${name} USING fts4(content="", body, tokenize=unicode61, matchinfo=fts3)`;
 
 function index(db: Database, name: string, docs: Iterable<[docid: number, text: string]>): void {
   db.exec(table(name));

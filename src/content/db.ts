@@ -173,10 +173,32 @@ function takePrefetched(name: DbName, sql: string, params: BindParams): DbRow[] 
   return rows.map((row) => ({ ...row }));
 }
 
-function run(db: Database, sql: string, params: BindParams): DbVal {
-  let statement: ReturnType<Database['prepare']> | null = null;
-  try {
+type Statement = ReturnType<Database['prepare']>;
+
+/**
+ * Each file's statements, compiled once and kept while the file is open (a search runs the same few
+ * statements at every keystroke); closing a file frees its statements.
+ */
+const compiled = new WeakMap<Database, Map<string, Statement>>();
+
+function statementFor(db: Database, sql: string): Statement {
+  let statements = compiled.get(db);
+  if (!statements) {
+    statements = new Map();
+    compiled.set(db, statements);
+  }
+  let statement = statements.get(sql);
+  if (!statement) {
     statement = db.prepare(sql);
+    statements.set(sql, statement);
+  }
+  return statement;
+}
+
+function run(db: Database, sql: string, params: BindParams): DbVal {
+  let statement: Statement | null = null;
+  try {
+    statement = statementFor(db, sql);
     statement.bind(params);
     // The column names are read once per statement rather than once per row, as getAsObject would.
     const columns = statement.getColumnNames();
@@ -191,7 +213,8 @@ function run(db: Database, sql: string, params: BindParams): DbVal {
   } catch (error) {
     return [null, errorText(error)];
   } finally {
-    statement?.free();
+    // Ready for its next run, its parameters cleared.
+    statement?.reset();
   }
 }
 

@@ -5,7 +5,7 @@
 import type { TemplateResult } from 'lit-html';
 import type { DuaTexts } from './dua-texts';
 import { foldText, holdsAll, type SearchQuery } from './fold';
-import { findInIndex, type IndexSearch } from './index-hits';
+import { findInIndex, type IndexHits, type IndexSearch } from './index-hits';
 import { resultItem, snippetView } from './search-view';
 import { DUA_SEARCH_SQL, DUA_TEXT_KINDS } from './search-statements';
 import { snippet } from './snippet';
@@ -43,7 +43,7 @@ export interface DuaHit {
 /** Asks the index for the duas holding every word, in id order, each once with the first text that does. */
 export function findDuas(
   query: SearchQuery,
-  answer: (hits: DuaHit[] | null, error: string | null) => void,
+  answer: (found: IndexHits<DuaHit> | null, error: string | null) => void,
 ): void {
   const search: IndexSearch<DuaHit> = {
     file: 'dua.db',

@@ -18,10 +18,11 @@ import { shareSnapshot } from '../shell/share';
 import { subViewBack } from '../shell/sub-view';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { latestOnly } from './latest-only';
-import { categoryTexts, duaHitView, findCategories, findDuas } from './dua-search';
+import { categoryTexts, duaHitView, findCategories, findDuas, type DuaHit } from './dua-search';
 import { duaTextsView, textOf, type DuaTexts } from './dua-texts';
 import { searchQuery } from './fold';
-import { noResultsView, resultGroup, showSearchTarget } from './search-view';
+import { indexAnswer, noResultsView, resultGroup, searchIndexLater, showSearchTarget } from './search-view';
+import type { IndexHits } from './index-hits';
 import { DUA_COLLECTION_SQL } from './statements';
 
 export interface DuaEntry extends DuaTexts {
@@ -175,30 +176,52 @@ export function filterDuas(searchTerm: string): void {
   const heading = parts().content.querySelector<HTMLElement>('.dua-category-group');
   if (heading) heading.hidden = !searching || ![...categoryCards.keys()].some((id) => matching.has(id));
   if (!area) return;
-  render(nothing, area);
-  if (!searching) return;
-  findDuas(query, (hits, error) => {
-    if (round !== searchRound || !area.isConnected) return;
-    if (!hits) {
-      debugLog(`Dua search failed: ${error}`);
-      render(html`<p class="list-status list-error">${ERROR_TEXT}</p>`, area);
-      return;
-    }
-    const first = new Map<number, DuaEntry>();
-    for (const entry of duas) if (!first.has(entry.duaId)) first.set(entry.duaId, entry);
-    const items = hits.flatMap((hit) => {
-      const entry = first.get(hit.duaId);
-      return entry
-        ? [duaHitView(hit, entry, query.words, () => displayDuas(entry.categoryID, entry.duaId))]
-        : [];
-    });
-    const shownCategories = [...categoryCards.keys()].filter((id) => matching.has(id)).length;
-    render(
-      items.length === 0 && shownCategories === 0 ? noResultsView(query.text) : resultGroup('Duas', items),
-      area,
-    );
-  });
+  if (!searching) {
+    render(nothing, area);
+    area.removeAttribute('aria-busy');
+    return;
+  }
+  const wanted = () => round === searchRound && area.isConnected;
+  // The duas come as a second group, once the categories are shown; until then the last ones stay.
+  const failure = html`<p class="list-status list-error">${ERROR_TEXT}</p>`;
+  searchIndexLater(area, wanted, () =>
+    findDuas(
+      query,
+      indexAnswer(area, wanted, 'Dua', failure, (found: IndexHits<DuaHit>) => {
+        const first = new Map<number, DuaEntry>();
+        for (const entry of duas) if (!first.has(entry.duaId)) first.set(entry.duaId, entry);
+        const items = found.hits.flatMap((hit) => {
+          const entry = first.get(hit.duaId);
+          return entry
+            ? [() => duaHitView(hit, entry, query.words, () => displayDuas(entry.categoryID, entry.duaId))]
+            : [];
+        });
+        const shownCategories = [...categoryCards.keys()].filter((id) => matching.has(id)).length;
+        if (items.length === 0 && shownCategories === 0) {
+          render(noResultsView(query.text), area);
+          return;
+        }
+        // A page of duas at a time: a word found in most of them costs no more than a rare one.
+        const showUpTo = (count: number) => {
+          const more =
+            items.length > count ? { label: 'More duas', show: () => showUpTo(count + DUA_RESULTS) } : null;
+          render(
+            resultGroup(
+              'Duas',
+              items.slice(0, count).map((item) => item()),
+              more,
+            ),
+            area,
+          );
+        };
+        showUpTo(DUA_RESULTS);
+      }),
+    ),
+  );
 }
+
+/** The most duas one search shows at once; "More duas" shows as many again. */
+const DUA_RESULTS = 20;
 
 function duaCard(entry: DuaEntry): TemplateResult {
   const share = (e: Event) => {

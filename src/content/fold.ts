@@ -54,6 +54,20 @@ export interface FoldedText {
   origin: number[];
 }
 
+/** Each character's fold, worked out once: snippets fold whole texts at every keystroke. */
+const charFolds = new Map<string, string>();
+
+/** The fold of one character as written (the same as foldText of it alone). */
+function foldOne(original: string): string {
+  let folded = charFolds.get(original);
+  if (folded === undefined) {
+    folded = '';
+    for (const ch of original.normalize('NFD').toLowerCase()) folded += foldChar(ch);
+    charFolds.set(original, folded);
+  }
+  return folded;
+}
+
 /** Folds a text and keeps where each folded character came from, to mark matches in the text as written. */
 export function foldWithOrigin(text: string): FoldedText {
   let folded = '';
@@ -62,13 +76,10 @@ export function foldWithOrigin(text: string): FoldedText {
   for (const original of text) {
     const next = text[index + original.length];
     // A waw followed by a superscript alef folds as one long a, as in foldText.
-    const piece = original === '\u0648' && next === '\u0670' ? '\u0627' : original;
-    for (const ch of piece.normalize('NFD').toLowerCase()) {
-      const f = foldChar(ch);
-      for (let k = 0; k < f.length; k += 1) {
-        folded += f[k];
-        origin.push(index);
-      }
+    const f = original === '\u0648' && next === '\u0670' ? '\u0627' : foldOne(original);
+    for (let k = 0; k < f.length; k += 1) {
+      folded += f[k];
+      origin.push(index);
     }
     index += original.length;
   }

@@ -5,13 +5,13 @@
  */
 import type { TemplateResult } from 'lit-html';
 import type { SearchQuery } from './fold';
-import { findInIndex, type IndexSearch } from './index-hits';
+import { findInIndex, type IndexHits, type IndexSearch } from './index-hits';
 import { resultItem, snippetView } from './search-view';
 import { HADITH_SEARCH_SQL, HADITH_TEXT_KINDS } from './search-statements';
 import { plainText } from './search-text';
 import { snippet } from './snippet';
 
-/** The most hadith one search shows. */
+/** The most hadith one search shows at once; "More hadith" shows as many again. */
 export const HADITH_RESULTS = 20;
 
 export interface HadithHit {
@@ -26,15 +26,19 @@ export interface HadithHit {
   text: string;
 }
 
-/** Asks the index for the hadith holding every word, in collection order, each once. */
+/**
+ * Asks the index for the hadith holding every word, in collection order, each once: a page of at most
+ * HADITH_RESULTS, the first or the one that starts after `after` (the `next` of the page before).
+ */
 export function findHadith(
   query: SearchQuery,
-  answer: (hits: HadithHit[] | null, error: string | null) => void,
+  answer: (found: IndexHits<HadithHit> | null, error: string | null) => void,
+  after = 0,
 ): void {
   const search: IndexSearch<HadithHit> = {
     file: 'hadith-14.db',
     sql: HADITH_SEARCH_SQL,
-    extra: [HADITH_RESULTS * 4],
+    page: { after, most: HADITH_RESULTS },
     keyOf: (row) => `${row.book_page_number}.${row.chapter_number_counter}.${row.position}`,
     toHit: (row) => ({
       book: Number(row.book_page_number),
@@ -45,7 +49,6 @@ export function findHadith(
       kind: HADITH_TEXT_KINDS[Number(row.kind)] ?? 'english',
       text: plainText(row.matchText as string | null),
     }),
-    limit: HADITH_RESULTS,
   };
   findInIndex(query, search, answer);
 }

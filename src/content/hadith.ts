@@ -19,8 +19,9 @@ import { fetchUrduFace, loadUrduFace } from './urdu-face';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { latestOnly } from './latest-only';
 import { foldText, holdsAll, searchQuery, type SearchQuery } from './fold';
-import { findHadith, hadithHitView } from './hadith-search';
-import { noResultsView, resultGroup, showSearchTarget } from './search-view';
+import { findHadith, hadithHitView, type HadithHit } from './hadith-search';
+import { indexAnswer, noResultsView, resultGroup, searchIndexLater, showSearchTarget } from './search-view';
+import type { IndexHits } from './index-hits';
 import { richText } from './rich-text';
 import { HADITH_CHAPTERS_SQL, HADITH_PAGE_SQL } from './statements';
 
@@ -311,27 +312,39 @@ function resultsArea(): HTMLElement {
 function searchHadithTexts(query: SearchQuery, chaptersShown: number): void {
   const round = (searchRound += 1);
   const area = resultsArea();
-  render(nothing, area);
-  if (query.text === '') return;
-  findHadith(query, (hits, error) => {
-    if (round !== searchRound || !area.isConnected) return;
-    if (!hits) {
-      debugLog(`Hadith search failed: ${error}`);
-      render(html`<p class="list-status list-error">${ERROR_TEXT}</p>`, area);
-      return;
-    }
-    const items = hits.map((hit) =>
-      hadithHitView(
-        hit,
-        `${cleanChapterTitle(hit.chapterEnglish).trim()} · ${hit.bookName}`,
-        query.words,
-        () => loadHadithPage(hit.book, hit.chapter, hit.position),
-      ),
-    );
-    render(
-      items.length === 0 && chaptersShown === 0 ? noResultsView(query.text) : resultGroup('Hadith', items),
-      area,
-    );
+  if (query.text === '') {
+    render(nothing, area);
+    area.removeAttribute('aria-busy');
+    return;
+  }
+  const wanted = () => round === searchRound && area.isConnected;
+  // The hadith come as a second group, once the chapters are shown; until then the last ones stay.
+  searchIndexLater(area, wanted, () => {
+    const items: TemplateResult[] = [];
+    const failure = html`<p class="list-status list-error">${ERROR_TEXT}</p>`;
+    const showPage = (after: number) =>
+      findHadith(
+        query,
+        indexAnswer(area, wanted, 'Hadith', failure, (found: IndexHits<HadithHit>) => {
+          for (const hit of found.hits) {
+            const title = `${cleanChapterTitle(hit.chapterEnglish).trim()} · ${hit.bookName}`;
+            items.push(
+              hadithHitView(hit, title, query.words, () =>
+                loadHadithPage(hit.book, hit.chapter, hit.position),
+              ),
+            );
+          }
+          const more = found.more ? { label: 'More hadith', show: () => showPage(found.next) } : null;
+          render(
+            items.length === 0 && chaptersShown === 0
+              ? noResultsView(query.text)
+              : resultGroup('Hadith', items, more),
+            area,
+          );
+        }),
+        after,
+      );
+    showPage(0);
   });
 }
 

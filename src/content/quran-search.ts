@@ -8,7 +8,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { getDatafromSql, type DbRow } from './db';
 import { foldText, fullTextQuery, holdsAll, looseKey, type SearchQuery } from './fold';
 import { resultItem, snippetView, type TextScript } from './search-view';
-import { VERSE_SEARCH_SQL, VERSE_TEXT_KINDS } from './search-statements';
+import { searchPage, VERSE_SEARCH_SQL, VERSE_TEXT_KINDS } from './search-statements';
 import { snippet } from './snippet';
 
 /** A surah as the search sees it. */
@@ -92,7 +92,7 @@ export function findSurahs(query: SearchQuery, surahs: readonly SurahKeys[]): Su
   return ranked.sort((a, b) => a.rank - b.rank || a.surah.number - b.surah.number).map((r) => r.surah);
 }
 
-/** The most verses one search shows. */
+/** The most verses one search shows at once; "More verses" shows as many again. */
 export const VERSE_RESULTS = 20;
 
 export interface VerseHit {
@@ -107,46 +107,46 @@ export interface VerseHits {
   hits: VerseHit[];
   /** More verses hold the words than are shown. */
   more: boolean;
+  /** Where the next page starts. */
+  next: number;
 }
 
-/** The rows of the verse statement as hits, one per verse (the first of its texts that holds the words). */
+/** The rows of the verse statement (one per verse, one more than a page when more follow) as hits. */
 export function verseHits(rows: readonly DbRow[]): VerseHits {
-  const hits: VerseHit[] = [];
-  const seen = new Set<string>();
-  for (const row of rows) {
-    const id = `${row.SuraID}:${row.numberInSurah}`;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    hits.push({
+  const page = rows.slice(0, VERSE_RESULTS);
+  return {
+    hits: page.map((row) => ({
       surah: Number(row.SuraID),
       verse: Number(row.numberInSurah),
       englishName: String(row.englishName ?? ''),
       kind: VERSE_TEXT_KINDS[Number(row.kind)] ?? 'english',
       text: String(row.matchText ?? ''),
-    });
-  }
-  return { hits: hits.slice(0, VERSE_RESULTS), more: hits.length > VERSE_RESULTS };
+    })),
+    more: rows.length > VERSE_RESULTS,
+    next: Number(page.at(-1)?.lastDocid ?? 0),
+  };
 }
 
 /**
- * Asks the index for the verses that hold every word of the query; `answer` gets the hits, or the
- * engine's message. A query of numbers (a surah or verse reference) or of fewer than two letters finds
- * no verses and asks nothing.
+ * Asks the index for the verses that hold every word of the query, a page of at most VERSE_RESULTS: the
+ * first, or the one after `after` (the `next` of the page before); `answer` gets the hits, or the engine's
+ * message. A query of numbers (a surah or verse reference) or of fewer than two letters finds no verses
+ * and asks nothing.
  */
 export function findVerses(
   query: SearchQuery,
   answer: (found: VerseHits | null, error: string | null) => void,
+  after = 0,
 ): void {
   if (isNumberQuery(query) || query.words.join('').length < 2) {
-    answer({ hits: [], more: false }, null);
+    answer({ hits: [], more: false, next: 0 }, null);
     return;
   }
-  // Rows to spare: a verse can come once per text that holds the words.
   getDatafromSql(
     ([rows, error]) => (rows ? answer(verseHits(rows), null) : answer(null, error)),
     'dua.db',
     VERSE_SEARCH_SQL,
-    [fullTextQuery(query.words), VERSE_RESULTS * 4 + 1],
+    searchPage(fullTextQuery(query.words), after, VERSE_RESULTS),
   );
 }
 

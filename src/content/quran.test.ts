@@ -228,7 +228,10 @@ describe('reader', { timeout: 30_000 }, () => {
   it('going back shows the full list with an empty search box, then home', async () => {
     await openList();
     type('baqarah');
-    entries()[0].querySelector('button')?.click();
+    entries()
+      .find((entry) => !entry.hidden)
+      ?.querySelector('button')
+      ?.click();
     await vi.waitFor(() => expect(verses()).toHaveLength(286), { timeout: 10_000 });
     expect(search().hidden).toBe(true);
     expect(featureOf('quran')?.leaveSubView?.()).toBe(true);

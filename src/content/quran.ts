@@ -15,6 +15,7 @@ import { subViewBack } from '../shell/sub-view';
 import { searchListParts, showView } from '../shell/search-list';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { searchQuery } from './fold';
+import { inOrder } from './list-order';
 import {
   bookmarks,
   lastRead,
@@ -36,10 +37,11 @@ import {
   verseReference,
   type SurahKeys,
   type SurahName,
+  type VerseHits,
 } from './quran-search';
-import { noResultsView, resultGroup } from './search-view';
+import { indexAnswer, noResultsView, resultGroup, searchIndexLater } from './search-view';
 import { AYAH_CONTROL_CLASS, playFromHere, playstopAyat } from './recitation';
-import { SURAH_LIST_SQL, SURAH_TEXT_SQL } from './statements';
+import { SURAH_LIST_SQL, SURAH_PART_SQL, SURAH_TEXT_SQL } from './statements';
 import { fetchUrduFace } from './urdu-face';
 import { latestOnly } from './latest-only';
 
@@ -240,14 +242,30 @@ function searchAreas() {
   return top && heading && list && verses ? { top, heading, list, verses } : null;
 }
 
-/** Shows `shown` in its order at the top of the list and hides the rest, touching only what changes. */
+/**
+ * Shows `shown` in its order at the top of the list and hides the rest, touching only what changes: an
+ * entry's hidden mark only where it flips, and of the entries shown only those out of order are moved (the
+ * longest run already in order stays where it is), since moving an entry lays it out and shapes its text
+ * anew.
+ */
 function showEntries(list: HTMLElement, shown: readonly SurahEntry[]): void {
   const changed = shown.length !== shownEntries.length || shown.some((e, i) => e !== shownEntries[i]);
   if (!changed && shown.every((e) => e.element.parentElement === list)) return;
   const keep = new Set(shown);
-  for (const entry of surahEntries) if (!keep.has(entry)) entry.element.hidden = true;
-  list.prepend(...shown.map((e) => e.element));
-  for (const entry of shown) entry.element.hidden = false;
+  for (const entry of surahEntries) {
+    const hidden = !keep.has(entry);
+    if (entry.element.hidden !== hidden) entry.element.hidden = hidden;
+  }
+  const place = new Map(Array.from(list.children, (element, i) => [element, i]));
+  const staying = inOrder(shown.map((e) => place.get(e.element) ?? -1));
+  // From the last entry up, each entry out of order goes in front of the one that follows it (the last
+  // one to the end of the list).
+  let after: Element | null = null;
+  for (let i = shown.length - 1; i >= 0; i -= 1) {
+    const { element } = shown[i];
+    if (!staying.has(i)) list.insertBefore(element, after);
+    after = element;
+  }
   shownEntries = shown;
 }
 
@@ -287,24 +305,33 @@ export function filterSurahs(searchTerm: string): void {
       : nothing,
     areas.top,
   );
-  render(nothing, areas.verses);
-  if (!searching) return;
-  findVerses(query, (hits, error) => {
-    if (round !== searchRound || !areas.verses.isConnected) return;
-    if (!hits) {
-      debugLog(`Verse search failed: ${error}`);
-      render(html`<p class="list-status list-error">${LIST_ERROR}</p>`, areas.verses);
-      return;
-    }
-    const items = hits.hits.map((hit) =>
-      verseHitView(hit, query.words, () => loadSurah(hit.surah, hit.verse)),
-    );
-    render(
-      found.length === 0 && items.length === 0 && !ref
-        ? noResultsView(query.text)
-        : resultGroup('Verses', items, hits.more ? `The first ${items.length} verses are shown.` : undefined),
-      areas.verses,
-    );
+  if (!searching) {
+    render(nothing, areas.verses);
+    areas.verses.removeAttribute('aria-busy');
+    return;
+  }
+  const wanted = () => round === searchRound && areas.verses.isConnected;
+  // The verses come as a second group, once the surahs are in the page; until then the last verses stay.
+  searchIndexLater(areas.verses, wanted, () => {
+    const items: TemplateResult[] = [];
+    const failure = html`<p class="list-status list-error">${LIST_ERROR}</p>`;
+    const showPage = (after: number) =>
+      findVerses(
+        query,
+        indexAnswer(areas.verses, wanted, 'Verse', failure, (hits: VerseHits) => {
+          for (const hit of hits.hits)
+            items.push(verseHitView(hit, query.words, () => loadSurah(hit.surah, hit.verse)));
+          const more = hits.more ? { label: 'More verses', show: () => showPage(hits.next) } : null;
+          render(
+            found.length === 0 && items.length === 0 && !ref
+              ? noResultsView(query.text)
+              : resultGroup('Verses', items, more),
+            areas.verses,
+          );
+        }),
+        after,
+      );
+    showPage(0);
   });
 }
 
@@ -315,6 +342,14 @@ export function filterSurahs(searchTerm: string): void {
 export function loadSurah(surahNumber: number, atVerse?: number): void {
   parts().search.hidden = true;
   fetchUrduFace();
+  const count = verseCountOf(surahNumber);
+  if (atVerse === undefined && count !== undefined) {
+    // Opened at its start: only the first screenful is read before the first frame (reading a long surah's
+    // four texts is most of the work), the rest with the verses added after it.
+    const opening = [surahNumber, 1, firstVerses(true)];
+    request(SURAH_PART_SQL, opening, (dbVal) => loadSurahContent(dbVal, undefined, count));
+    return;
+  }
   request(SURAH_TEXT_SQL, [surahNumber], (dbVal) => loadSurahContent(dbVal, atVerse));
 }
 
@@ -353,17 +388,36 @@ const verses = (rows: readonly DbRow[], marks: ReadonlySet<number>) =>
  * screen at once and a tap is never held up for long. Stops when the reader has been replaced.
  */
 async function addRemainingVerses(
-  rows: readonly DbRow[],
+  read: readonly DbRow[],
   from: number,
   article: Element,
   build: number,
   marks: ReadonlySet<number>,
+  total: number,
 ): Promise<void> {
+  let rows = read;
+  if (rows.length < total) {
+    await nextTask();
+    if (build !== readerBuild || !article.isConnected) return;
+    rows = [...rows, ...(await surahPart(Number(rows[0].SuraID), rows.length + 1, total))];
+  }
   for (let start = from; start < rows.length; start += VERSES_PER_TASK) {
     await nextTask();
     if (build !== readerBuild || !article.isConnected) return;
     article.append(verseBatch(rows.slice(start, start + VERSES_PER_TASK), marks));
   }
+}
+
+/** The verses `from` to `to` of a surah. */
+function surahPart(surah: number, from: number, to: number): Promise<DbRow[]> {
+  return new Promise((resolve, reject) =>
+    getDatafromSql(
+      ([rows, error]) => (rows ? resolve(rows) : reject(new Error(error))),
+      'dua.db',
+      SURAH_PART_SQL,
+      [surah, from, to],
+    ),
+  );
 }
 
 /** Verses laid out only as they come near the screen. */
@@ -374,13 +428,19 @@ function verseBatch(rows: readonly DbRow[], marks: ReadonlySet<number>): HTMLEle
   return batch;
 }
 
-function reader(rows: readonly DbRow[], first: number, shown: number, marks: ReadonlySet<number>) {
+function reader(
+  rows: readonly DbRow[],
+  first: number,
+  shown: number,
+  marks: ReadonlySet<number>,
+  total: number,
+) {
   const [head] = rows;
   const surah = Number(head.SuraID);
   const title = html`${head.englishName} (<span class="surah-title-arabic" lang="ar" dir="rtl"
       >${head.name}</span
     >)`;
-  const subtitle = `${head.englishNameTranslation} · ${head.revelationType} · ${rows.length} verses`;
+  const subtitle = `${head.englishNameTranslation} · ${head.revelationType} · ${total} verses`;
   return html`<article
     class=${`surah-reader ${hiddenTextClasses()}`}
     data-surah=${surah}
@@ -517,8 +577,12 @@ function showSurahError(cause: string): void {
   );
 }
 
-/** Builds the reader from the surah's verses, at `atVerse` if given; nothing for a surah without rows. */
-export function loadSurahContent(dbVal: DbVal, atVerse?: number): void {
+/**
+ * Builds the reader from the surah's verses, at `atVerse` if given; nothing for a surah without rows. With
+ * `verseCount`, the rows are the surah's first verses of that many, and the others are read after the
+ * first frame.
+ */
+export function loadSurahContent(dbVal: DbVal, atVerse?: number, verseCount?: number): void {
   const [rows, error] = dbVal;
   if (!rows) {
     showSurahError(error);
@@ -528,6 +592,7 @@ export function loadSurahContent(dbVal: DbVal, atVerse?: number): void {
   parts().content.replaceChildren();
   shownReader = null;
   if (rows.length === 0) return;
+  const total = Math.max(verseCount ?? 0, rows.length);
   let first = 0;
   if (atVerse !== undefined) {
     if (Number.isInteger(atVerse) && atVerse >= 1 && atVerse <= rows.length) first = atVerse - 1;
@@ -542,9 +607,9 @@ export function loadSurahContent(dbVal: DbVal, atVerse?: number): void {
         .filter((b) => b.surah === surah)
         .map((b) => b.verse),
     );
-    shownReader = { surah, name: String(rows[0].englishName), verses: rows.length, bookmarked: marks };
+    shownReader = { surah, name: String(rows[0].englishName), verses: total, bookmarked: marks };
     ayahOpen = true;
-    show(reader(rows, first, shownFirst, marks));
+    show(reader(rows, first, shownFirst, marks, total));
     // An answer that comes after the user left the screen moves nothing on the screen now shown.
     if (first > 0 && currentPage === 'quran')
       verseBlock(surah, first + 1)?.scrollIntoView?.({ block: 'start' });
@@ -562,7 +627,7 @@ export function loadSurahContent(dbVal: DbVal, atVerse?: number): void {
   }
   const article = parts().content.querySelector('.surah-reader');
   if (article) {
-    addRemainingVerses(rows, first + shownFirst, article, build, marks).catch((failure: unknown) =>
+    addRemainingVerses(rows, first + shownFirst, article, build, marks, total).catch((failure: unknown) =>
       debugLog(`Surah could not be shown in full: ${errorText(failure)}`),
     );
   }

@@ -4,7 +4,9 @@
  * as text (lit-html escapes it), so typed markup is shown, never run.
  */
 import '../styles/search-results.css';
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { nextTask } from '../platform/clock';
+import { debugLog } from '../platform/log';
 import { currentPage } from '../shell/navigation';
 import type { SnippetPart } from './snippet';
 
@@ -39,15 +41,28 @@ export function snippetView(parts: readonly SnippetPart[], script: TextScript = 
     : html`<span class="search-snippet" lang=${script} dir="rtl">${body}</span>`;
 }
 
-/** A group of results under its heading, or nothing when it has none. */
-export function resultGroup(heading: string, items: readonly TemplateResult[], note?: string) {
+/**
+ * A group of results under its heading, or nothing when it has none; with `more`, a control under the
+ * results that shows the next of them (labelled `moreLabel`).
+ */
+export function resultGroup(
+  heading: string,
+  items: readonly TemplateResult[],
+  more?: { label: string; show: () => void } | null,
+) {
   if (items.length === 0) return nothing;
   return html`<section class="search-group" aria-label=${heading}>
     <h3 class="search-group-heading">${heading}</h3>
     <ul class="search-results">
       ${items}
     </ul>
-    ${note ? html`<p class="search-group-note">${note}</p>` : nothing}
+    ${
+      more
+        ? html`<button type="button" class="btn btn-secondary search-more" @click=${more.show}>
+            ${more.label}
+          </button>`
+        : nothing
+    }
   </section>`;
 }
 
@@ -73,4 +88,40 @@ export function showSearchTarget(element: Element | undefined, sectionId: string
   if (!element) return;
   element.classList.add('search-target');
   if (currentPage === sectionId) element.scrollIntoView?.({ block: 'start' });
+}
+
+/**
+ * Runs the part of a search that asks a full-text index in a task of its own, so that what the screen
+ * answers from memory (names, numbers, titles) is in the page at once and a keystroke that follows goes
+ * first. `area`, where its results go, is marked busy until the answer comes; `wanted` tells whether the
+ * search is still the latest when its turn comes.
+ */
+export function searchIndexLater(area: HTMLElement, wanted: () => boolean, job: () => void): void {
+  area.setAttribute('aria-busy', 'true');
+  void nextTask().then(() => {
+    if (wanted()) job();
+  });
+}
+
+/**
+ * The handler of an index's answer for `area`: an answer no longer wanted is dropped; otherwise the busy
+ * mark goes, and a failure shows `failure` (noted in the debug log under `what`), a result goes to `show`.
+ */
+export function indexAnswer<T>(
+  area: HTMLElement,
+  wanted: () => boolean,
+  what: string,
+  failure: TemplateResult,
+  show: (found: T) => void,
+): (found: T | null, error: string | null) => void {
+  return (found, error) => {
+    if (!wanted()) return;
+    area.removeAttribute('aria-busy');
+    if (found) {
+      show(found);
+      return;
+    }
+    debugLog(`${what} search failed: ${error}`);
+    render(failure, area);
+  };
 }

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { nodeDatabaseSource, queryRows } from '../../scripts/content/node-db-source';
 import { setDatabaseSource } from './db';
 import { foldText, fullTextQuery, looseKey, searchQuery } from './fold';
-import { DUA_SEARCH_SQL, HADITH_SEARCH_SQL, VERSE_SEARCH_SQL } from './search-statements';
+import { DUA_SEARCH_SQL, HADITH_SEARCH_SQL, searchPage, VERSE_SEARCH_SQL } from './search-statements';
 import { plainText } from './search-text';
 import { snippet } from './snippet';
 import { HADITH_PAGE_SQL } from './statements';
@@ -86,7 +86,7 @@ describe('snippets', () => {
 
 describe('search statements on the built files', () => {
   const verses = async (typed: string) =>
-    (await rows('dua.db', VERSE_SEARCH_SQL, [ftq(typed), 5])).map(
+    (await rows('dua.db', VERSE_SEARCH_SQL, searchPage(ftq(typed), 0, 5))).map(
       (r) => `${r.SuraID}:${r.numberInSurah} ${r.kind}`,
     );
 
@@ -104,9 +104,24 @@ describe('search statements on the built files', () => {
   });
 
   it('verses: each row names its verse, its surah and the text that holds the words', async () => {
-    const [row] = await rows('dua.db', VERSE_SEARCH_SQL, [ftq('throne'), 1]);
+    const [row] = await rows('dua.db', VERSE_SEARCH_SQL, searchPage(ftq('throne'), 0, 1));
     expect(row).toMatchObject({ kind: 1, SuraID: 7, numberInSurah: 54, englishName: "Al-A'raf" });
     expect(String(row.matchText)).toContain('Throne');
+  });
+
+  it('verses and hadith come a page at a time, each once, the next page after the last', async () => {
+    for (const [file, sql, id] of [
+      ['dua.db', VERSE_SEARCH_SQL, (r: Record<string, unknown>) => `${r.SuraID}:${r.numberInSurah}`],
+      ['hadith-14.db', HADITH_SEARCH_SQL, (r: Record<string, unknown>) => String(r.lastDocid)],
+    ] as const) {
+      // "the" is in most texts: every page is full.
+      const all = await rows(file, sql, searchPage(ftq('the'), 0, 12));
+      const first = await rows(file, sql, searchPage(ftq('the'), 0, 5));
+      expect(first).toHaveLength(6);
+      const second = await rows(file, sql, searchPage(ftq('the'), Number(first[4].lastDocid), 5));
+      expect([...first.slice(0, 5), ...second].map(id)).toEqual(all.slice(0, 11).map(id));
+      expect(new Set(all.map(id)).size).toBe(all.length);
+    }
   });
 
   it('duas: by Arabic, transliteration, meaning and reference', async () => {
@@ -119,7 +134,7 @@ describe('search statements on the built files', () => {
   });
 
   it('hadith: the place of each hit is the place of its hadith on its chapter page', async () => {
-    const hits = await rows('hadith-14.db', HADITH_SEARCH_SQL, [ftq('abu hurairah'), 20]);
+    const hits = await rows('hadith-14.db', HADITH_SEARCH_SQL, searchPage(ftq('abu hurairah'), 0, 20));
     expect(hits.length).toBeGreaterThan(5);
     for (const hit of hits) {
       const page = await rows('hadith-14.db', HADITH_PAGE_SQL, [
@@ -141,8 +156,12 @@ describe('search statements on the built files', () => {
     ['SQL', "'; DROP TABLE Quran; --"],
     ['a column filter', 'body:mercy'],
   ])('%s in the typed text is only a word', async (_, typed) => {
-    await expect(rows('dua.db', VERSE_SEARCH_SQL, [ftq(typed), 5])).resolves.toBeInstanceOf(Array);
-    await expect(rows('hadith-14.db', HADITH_SEARCH_SQL, [ftq(typed), 5])).resolves.toBeInstanceOf(Array);
+    await expect(rows('dua.db', VERSE_SEARCH_SQL, searchPage(ftq(typed), 0, 5))).resolves.toBeInstanceOf(
+      Array,
+    );
+    await expect(
+      rows('hadith-14.db', HADITH_SEARCH_SQL, searchPage(ftq(typed), 0, 5)),
+    ).resolves.toBeInstanceOf(Array);
     await expect(rows('dua.db', DUA_SEARCH_SQL, [ftq(typed)])).resolves.toBeInstanceOf(Array);
   });
 });

@@ -26,6 +26,7 @@ import {
   HADITH_CHAPTERS_SQL,
   HADITH_PAGE_SQL,
   SURAH_LIST_SQL,
+  SURAH_PART_SQL,
   SURAH_TEXT_SQL,
 } from './statements';
 
@@ -111,6 +112,13 @@ describe('statements on the built dua.db', () => {
     });
     // The number given as a text of digits matches the integer column too.
     expect(await rows('dua.db', SURAH_TEXT_SQL, ['114'])).toHaveLength(6);
+    // A part of the surah: the same rows, from one verse to another.
+    const [opening, rest] = [
+      await rows('dua.db', SURAH_PART_SQL, [2, 1, 3]),
+      await rows('dua.db', SURAH_PART_SQL, [2, 4, 286]),
+    ];
+    expect([...opening, ...rest]).toEqual(verses);
+    expect(opening).toHaveLength(3);
   });
 
   it.each([[0], [115], [-1]])('surah text for surah %s: an empty row list, not a failure', async (n) => {

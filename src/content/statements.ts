@@ -11,16 +11,24 @@ FROM SuraNames JOIN Quran ON Quran.SuraID = SuraNames.SuraID
 GROUP BY Quran.SuraID
 ORDER BY SuraNames.SuraID`;
 
-/** The verses of one surah (parameter: the surah number), in reading order. */
-export const SURAH_TEXT_SQL = `
+const surahVerses = (range: string) => `
 SELECT SuraNames.Transliterate AS englishName, SuraNames.Arabic AS name,
   SuraNames.English AS englishNameTranslation, SuraNames.revelationType, 1 AS numberOfAyahs,
   Quran.SuraID AS SuraID, SuraNames.Arabic AS SuraArabic, Quran.id AS number, Quran.VerseID AS numberInSurah,
   Quran.AyahArabic AS text, Quran.AyahTransliterate AS englishTransliterate, Quran.AyahEnglish AS ayahEnglish,
   Quran.AyahUrdu AS ayahUrdu
 FROM Quran JOIN SuraNames ON Quran.SuraID = SuraNames.SuraID
-WHERE Quran.SuraID = ?
+WHERE Quran.SuraID = ?${range}
 ORDER BY Quran.VerseID`;
+
+/** The verses of one surah (parameter: the surah number), in reading order. */
+export const SURAH_TEXT_SQL = surahVerses('');
+
+/**
+ * The verses of one surah from one verse to another (parameters: the surah number, the first and the last
+ * verse number), in reading order, with the columns of SURAH_TEXT_SQL.
+ */
+export const SURAH_PART_SQL = surahVerses(' AND Quran.VerseID BETWEEN ? AND ?');
 
 /** The whole dua collection, one row per dua under each of its topics in each of their categories. */
 export const DUA_COLLECTION_SQL = `
