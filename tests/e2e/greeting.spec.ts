@@ -603,7 +603,7 @@ test.describe('with the position known', () => {
       let release: () => void = () => undefined;
       const released = new Promise<void>((resolve) => (release = resolve));
       let asked = false;
-      await page.route('**/images/greeting/ramadanheader.png', async (route) => {
+      await page.route('**/images/greeting/ramadanheader.*', async (route) => {
         asked = true;
         if (header === 'never arrives') await released;
         await route.continue();
