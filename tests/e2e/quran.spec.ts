@@ -1,4 +1,3 @@
-import { gzipSync } from 'node:zlib';
 import { decompress } from 'fzstd';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
@@ -101,7 +100,7 @@ test('the Quran list shows 114 surahs; the search finds surahs, a verse referenc
 
 // The build ships dua.db and the engine packed as Zstandard. A host may send the packed bytes as they are,
 // as the preview server does, or unpack them and send them with its own content encoding, which the browser
-// undoes before the page sees them.
+// undoes before the page sees them: here the page is handed the unpacked bytes under the packed name.
 for (const host of ['sends the packed bytes as they are', 'sends them with its own content encoding']) {
   test(`the Quran reads its text from the packed dua.db when the host ${host}`, async ({ page }) => {
     const plain = host.includes('as they are');
@@ -118,8 +117,8 @@ for (const host of ['sends the packed bytes as they are', 'sends them with its o
         const answer = await route.fetch();
         await route.fulfill({
           status: answer.status(),
-          headers: { 'content-type': 'application/octet-stream', 'content-encoding': 'gzip' },
-          body: gzipSync(decompress(await answer.body())),
+          contentType: 'application/octet-stream',
+          body: Buffer.from(decompress(await answer.body())),
         });
       });
     }
