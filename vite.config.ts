@@ -5,7 +5,7 @@ import { frameInPage } from './scripts/frame-in-page.ts';
 import { leftOutLibraries, woff2Only } from './scripts/lean-build.ts';
 import { packedFiles } from './scripts/packed-files.ts';
 
-/** The largest file kept for offline use; the packed dua.db, the largest, is about 1.1 MB. */
+/** The largest file kept for offline use; the packed dua.db, the largest, is about 2 MB. */
 const MAX_PRECACHED_BYTES = 8 * 1024 * 1024;
 
 export default defineConfig({
@@ -31,7 +31,7 @@ export default defineConfig({
         rollupFormat: 'iife',
         // Everything the build puts out, whoever added it: screens, fonts, pictures, and the packed
         // databases and engine (.gz). The recitation audio lives on its own server and is not part of the build.
-        globPatterns: ['**/*.{js,css,html,json,woff2,gz,jpg,jpeg,png,webp,svg,ico,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,json,woff2,zst,jpg,jpeg,png,webp,avif,svg,ico,webmanifest}'],
         maximumFileSizeToCacheInBytes: MAX_PRECACHED_BYTES,
       },
     }),

@@ -9,11 +9,11 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const KINDS: readonly [kind: string, pattern: RegExp][] = [
-  ['content databases', /\.db(\.gz)?$/],
+  ['content databases', /\.db(\.gz|\.zst)?$/],
   ['pictures', /\.(jpe?g|png|webp|avif|svg|ico)$/],
   ['scripts', /\.js$/],
   ['fonts', /\.woff2?$/],
-  ['SQLite engine', /\.wasm(\.gz)?$/],
+  ['SQLite engine', /\.wasm(\.gz|\.zst)?$/],
   ['styles', /\.css$/],
   ['content JSON', /\.json$/],
   ['page and manifest', /\.(html|webmanifest)$/],

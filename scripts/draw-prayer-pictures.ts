@@ -1,16 +1,19 @@
 /**
- * Draws two pictures of the prayer widgets with the browser's canvas and writes them as PNG files:
- * - public/images/bismillah.png: the Bismillah in the Amiri face, white on transparent; the home widget
- *   uses it as a mask filled with the theme colour;
- * - public/images/greeting/ramadanheader.png: the 630 × 150 header of the Ramadan timetable picture
+ * Draws two pictures of the prayer widgets with the browser's canvas and writes them:
+ * - public/images/bismillah.webp: the Bismillah in the Amiri face, white on transparent, as lossless WebP
+ *   (Chromium's WebP at quality 1; the same pixels at 40 % of the PNG's bytes); the home widget uses it as
+ *   a mask filled with the theme colour;
+ * - public/images/greeting/ramadanheader.EXT: the 630 × 150 header of the Ramadan timetable picture
  *   (night sky, crescent, hanging lanterns, a band of eight-pointed stars), leaving x 120–450, y 80–145
- *   calm for the title.
+ *   calm for the title; encoded as the greeting cards are (WebP or AVIF, whichever is smaller at the
+ *   closeness of a JPEG of quality 85), and `HEADER_PICTURE` in src/prayer/ramadan.ts names the file.
  * Usage: npx tsx scripts/draw-prayer-pictures.ts
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
+import { encodePicture, installPageHelpers } from './greeting-cards/render';
 
 const require = createRequire(import.meta.url);
 const amiri = readFileSync(require.resolve('@fontsource/amiri/files/amiri-arabic-400-normal.woff2'));
@@ -67,11 +70,11 @@ const bismillah: string = await page.evaluate(async (font: string) => {
     out.width,
     out.height,
   );
-  return out.toDataURL('image/png');
+  return out.toDataURL('image/webp', 1);
 }, amiri.toString('base64'));
-writeFileSync('public/images/bismillah.png', Buffer.from(bismillah.split(',')[1], 'base64'));
+writeFileSync('public/images/bismillah.webp', Buffer.from(bismillah.split(',')[1], 'base64'));
 
-const header: string = await page.evaluate(() => {
+const header = await page.evaluate(() => {
   const W = 630;
   const H = 150;
   const canvas = document.createElement('canvas');
@@ -250,8 +253,16 @@ const header: string = await page.evaluate(() => {
   // A thin gold rule under the picture.
   ctx.fillStyle = '#c49362';
   ctx.fillRect(0, H - 2, W, 2);
-  return canvas.toDataURL('image/png');
+  return { png: canvas.toDataURL('image/png'), jpeg: canvas.toDataURL('image/jpeg', 0.85) };
 });
-writeFileSync('public/images/greeting/ramadanheader.png', Buffer.from(header.split(',')[1], 'base64'));
+const bytes = (url: string) => Buffer.from(url.split(',')[1], 'base64');
+await installPageHelpers(page);
+const encoded = await encodePicture(page, bytes(header.png), bytes(header.jpeg));
+for (const ext of ['png', 'webp', 'avif'])
+  rmSync(`public/images/greeting/ramadanheader.${ext}`, { force: true });
+const headerFile = `public/images/greeting/ramadanheader.${encoded.format}`;
+writeFileSync(headerFile, encoded.picture);
 await browser.close();
-console.log('wrote public/images/bismillah.png and public/images/greeting/ramadanheader.png');
+console.log(
+  `wrote public/images/bismillah.webp and ${headerFile} (${encoded.format} ${encoded.quality}, ${encoded.psnr.toFixed(1)} dB)`,
+);

@@ -96,7 +96,7 @@ describe.skipIf(!existsSync('dist/index.html'))('cap sync', () => {
       expect(read(`${publicDir}/index.html`)).toBe(read('dist/index.html'));
       // The lean build: the packed databases, and no font fallback that no supported browser reads.
       const db = readdirSync(`${publicDir}/db`);
-      expect(db).toEqual(expect.arrayContaining(['dua.db.gz', 'hadith-14.db.gz']));
+      expect(db).toEqual(expect.arrayContaining(['dua.db.zst', 'hadith-14.db.zst']));
       expect(db.filter((name) => name.endsWith('.db'))).toEqual([]);
       expect(readdirSync(`${publicDir}/assets`).filter((name) => /\.(woff|wasm)$/.test(name))).toEqual([]);
     }

@@ -1,10 +1,13 @@
+import { execFileSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { type Card, type Kit, type Rect, type Slot, beginCard } from './drawing';
 
-/** The JPEG quality whose closeness to the rendering each WebP picture must reach. */
+/** The JPEG quality whose closeness to the rendering each WebP or AVIF picture must reach. */
 export const JPEG_QUALITY = 85;
 const WEBP_QUALITIES = [0.6, 0.65, 0.7, 0.75, 0.8, 0.85, 0.9, 0.95];
+/** ImageMagick's AVIF qualities (through libheif and the AV1 encoder), lowest first: 20 to 95. */
+const AVIF_QUALITIES = Array.from({ length: 76 }, (_, i) => 20 + i);
 // ---------------------------------------------------------------------------------------------------------
 // Rendering and checking.
 
@@ -58,6 +61,8 @@ export function amiriCss(): string {
 export interface PageHelpers {
   /** The picture at `src` drawn at its natural size on a canvas of its own. */
   drawnPicture(src: string): Promise<{ canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D }>;
+  /** The peak signal-to-noise ratio of the picture at `src` against the one at `reference`, over every pixel. */
+  psnr(reference: string, src: string): Promise<number>;
 }
 
 export async function installPageHelpers(page: import('@playwright/test').Page): Promise<void> {
@@ -74,6 +79,18 @@ export async function installPageHelpers(page: import('@playwright/test').Page):
         ctx.drawImage(img, 0, 0);
         return { canvas, ctx };
       },
+      async psnr(reference, src) {
+        const pixels = async (url: string) => {
+          const { canvas, ctx } = await helpers.drawnPicture(url);
+          return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+        };
+        const [want, got] = await Promise.all([pixels(reference), pixels(src)]);
+        let sum = 0;
+        for (let i = 0; i < got.length; i += 4) {
+          for (let k = 0; k < 3; k++) sum += (got[i + k] - want[i + k]) ** 2;
+        }
+        return 10 * Math.log10((255 * 255) / (sum / ((got.length / 4) * 3)));
+      },
     };
     Object.assign(globalThis, helpers);
   });
@@ -87,14 +104,14 @@ export interface Contrast {
 /** Reads the written picture back and measures the caption colour against the pixels of the caption area. */
 export async function measure(
   page: import('@playwright/test').Page,
-  picture: Buffer,
+  { picture, format }: Pick<Encoded, 'picture' | 'format'>,
   zone: Rect,
   colour: string,
 ): Promise<Contrast> {
   return page.evaluate(
-    async ({ data, zone, colour }) => {
+    async ({ data, format, zone, colour }) => {
       const { canvas, ctx } = await (globalThis as unknown as PageHelpers).drawnPicture(
-        `data:image/webp;base64,${data}`,
+        `data:image/${format};base64,${data}`,
       );
       const x0 = Math.max(0, Math.floor(zone.x0));
       const y0 = Math.max(0, Math.floor(zone.y0));
@@ -117,20 +134,20 @@ export async function measure(
       // The 1st percentile: a stray anti-aliased pixel does not decide, a thin line through the area does.
       return { low: ratios[Math.floor(ratios.length * 0.01)], median: ratios[Math.floor(ratios.length / 2)] };
     },
-    { data: picture.toString('base64'), zone, colour },
+    { data: picture.toString('base64'), format, zone, colour },
   );
 }
 
 /** The picture with a sample caption drawn where the composer draws it (centred or from x; baseline ypos − (a + d) / 2). */
 export async function captioned(
   page: import('@playwright/test').Page,
-  picture: Buffer,
+  { picture, format }: Pick<Encoded, 'picture' | 'format'>,
   slot: Slot,
 ): Promise<Buffer> {
   const url: string = await page.evaluate(
-    async ({ data, slot }) => {
+    async ({ data, format, slot }) => {
       const { canvas, ctx } = await (globalThis as unknown as PageHelpers).drawnPicture(
-        `data:image/webp;base64,${data}`,
+        `data:image/${format};base64,${data}`,
       );
       const caption = 'Aisha & Yusuf';
       ctx.font = `${slot.size}px Amiri`;
@@ -140,48 +157,93 @@ export async function captioned(
       ctx.fillText(caption, x, slot.y - (m.actualBoundingBoxAscent + m.actualBoundingBoxDescent) / 2);
       return canvas.toDataURL('image/webp', 0.9);
     },
-    { data: picture.toString('base64'), slot },
+    { data: picture.toString('base64'), format, slot },
   );
   return Buffer.from(url.split(',')[1], 'base64');
 }
+
+export interface Encoded {
+  picture: Buffer;
+  format: 'webp' | 'avif';
+  quality: number;
+  psnr: number;
+}
+
+const dataUrl = (type: string, bytes: Buffer) => `data:image/${type};base64,${bytes.toString('base64')}`;
 
 /**
  * The rendering as WebP at the lowest quality whose peak signal-to-noise ratio against the rendering is at
  * least that of `bar` (the same rendering as a JPEG of quality 85); the highest quality when none is.
  */
-export async function encodeWebp(
+async function encodeWebp(
   page: import('@playwright/test').Page,
   rendered: Buffer,
-  bar: Buffer,
-): Promise<{ picture: Buffer; quality: number; psnr: number }> {
+  needed: number,
+): Promise<Encoded> {
   const found = await page.evaluate(
-    async ({ png, jpeg, qualities }) => {
-      const pixels = async (src: string) => {
-        const { canvas, ctx } = await (globalThis as unknown as PageHelpers).drawnPicture(src);
-        return { canvas, data: ctx.getImageData(0, 0, canvas.width, canvas.height).data };
-      };
-      const source = await pixels(`data:image/png;base64,${png}`);
-      const psnr = (data: Uint8ClampedArray) => {
-        let sum = 0;
-        for (let i = 0; i < data.length; i += 4) {
-          for (let k = 0; k < 3; k++) sum += (data[i + k] - source.data[i + k]) ** 2;
-        }
-        return 10 * Math.log10((255 * 255) / (sum / ((data.length / 4) * 3)));
-      };
-      const needed = psnr((await pixels(`data:image/jpeg;base64,${jpeg}`)).data);
+    async ({ png, qualities, needed }) => {
+      const helpers = globalThis as unknown as PageHelpers;
+      const { canvas } = await helpers.drawnPicture(png);
       let best = { url: '', quality: 0, psnr: 0 };
       for (const quality of qualities) {
-        const url = source.canvas.toDataURL('image/webp', quality);
-        best = { url, quality, psnr: psnr((await pixels(url)).data) };
+        const url = canvas.toDataURL('image/webp', quality);
+        best = { url, quality, psnr: await helpers.psnr(png, url) };
         if (best.psnr >= needed) break;
       }
       return best;
     },
-    { png: rendered.toString('base64'), jpeg: bar.toString('base64'), qualities: WEBP_QUALITIES },
+    { png: dataUrl('png', rendered), qualities: WEBP_QUALITIES, needed },
   );
-  return {
-    picture: Buffer.from(found.url.split(',')[1], 'base64'),
-    quality: found.quality,
-    psnr: found.psnr,
-  };
+  return { picture: Buffer.from(found.url.split(',')[1], 'base64'), format: 'webp', ...found };
+}
+
+/**
+ * The rendering as AVIF (ImageMagick's `convert`, Debian's imagemagick with libheif) at the lowest quality
+ * that reaches `needed`, found by halving the list (closeness grows with the quality); null when none does.
+ */
+async function encodeAvif(
+  page: import('@playwright/test').Page,
+  rendered: Buffer,
+  needed: number,
+): Promise<Encoded | null> {
+  const png = dataUrl('png', rendered);
+  let found: Encoded | null = null;
+  let [lo, hi] = [0, AVIF_QUALITIES.length - 1];
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    const quality = AVIF_QUALITIES[mid];
+    const picture = execFileSync('convert', ['png:-', '-quality', String(quality), 'avif:-'], {
+      input: rendered,
+      maxBuffer: 1 << 28,
+    });
+    const psnr = await page.evaluate(
+      ({ png, avif }) => (globalThis as unknown as PageHelpers).psnr(png, avif),
+      { png, avif: dataUrl('avif', picture) },
+    );
+    if (psnr >= needed) {
+      found = { picture, format: 'avif', quality, psnr };
+      hi = mid - 1;
+    } else lo = mid + 1;
+  }
+  return found;
+}
+
+/**
+ * The rendering in whichever of WebP and AVIF is smaller, each at its lowest quality whose peak
+ * signal-to-noise ratio against the rendering is at least that of `bar` (the same rendering as a JPEG of
+ * quality 85). Both formats decode in every browser the app supports and draw the same pixels on a canvas
+ * as in a picture element.
+ */
+export async function encodePicture(
+  page: import('@playwright/test').Page,
+  rendered: Buffer,
+  bar: Buffer,
+): Promise<Encoded> {
+  const needed = await page.evaluate(
+    ({ png, jpeg }) => (globalThis as unknown as PageHelpers).psnr(png, jpeg),
+    { png: dataUrl('png', rendered), jpeg: dataUrl('jpeg', bar) },
+  );
+  const webp = await encodeWebp(page, rendered, needed);
+  const avif = await encodeAvif(page, rendered, needed);
+  return avif && avif.picture.length < webp.picture.length ? avif : webp;
 }

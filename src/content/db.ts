@@ -33,7 +33,7 @@ async function fetchEngineFile(): Promise<ArrayBuffer> {
 }
 
 /**
- * The build ships the content files and the engine gzipped; each is inflated as it is loaded. The engine's
+ * The build ships the content files and the engine packed; each is unpacked as it is loaded. The engine's
  * file is fetched here rather than by the engine: the engine's own loader reports a failed fetch as an
  * uncaught abort besides rejecting, where this rejects once with a clear message.
  */

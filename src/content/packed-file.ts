@@ -1,33 +1,29 @@
 /**
- * Files that the build ships gzipped (scripts/packed-files.ts): the content databases and the SQLite
- * engine, each under its name plus ".gz", at a third of its size; the development server serves them as
- * they are. What arrives is looked at, not trusted to its name: a gzip stream is inflated and anything else
- * is taken as it is, so a host that sends the packed file with its own content encoding (which the browser
- * has already undone) works as well.
+ * Files that the build ships packed as Zstandard (scripts/packed-files.ts): the content databases and the
+ * SQLite engine, each under its name plus ".zst", at about a quarter of its size; the development server
+ * serves them as they are. What arrives is looked at, not trusted to its name: a Zstandard frame is
+ * unpacked and anything else is taken as it is, so a host that sends the packed file with its own content
+ * encoding (which the browser has already undone) works as well.
  */
 
-/** Where a packed file is fetched from: the build's gzipped copy, or in development the file itself. */
+/** Where a packed file is fetched from: the build's packed copy, or in development the file itself. */
 export function packedUrl(url: string): string {
-  return import.meta.env.DEV ? url : `${url}.gz`;
+  return import.meta.env.DEV ? url : `${url}.zst`;
 }
 
-const isGzip = (bytes: Uint8Array) => bytes.length >= 2 && bytes[0] === 0x1f && bytes[1] === 0x8b;
+const ZSTD_MAGIC = [0x28, 0xb5, 0x2f, 0xfd];
+const isZstd = (bytes: Uint8Array) => ZSTD_MAGIC.every((byte, i) => bytes[i] === byte);
 
 type Bytes = Uint8Array<ArrayBuffer>;
 
-async function inflate(bytes: Bytes): Promise<Bytes> {
-  if (typeof DecompressionStream === 'function') {
-    const stream = new Response(bytes).body?.pipeThrough(new DecompressionStream('gzip'));
-    return new Uint8Array(await new Response(stream).arrayBuffer());
-  }
-  // Browsers without the stream (iOS before 16.4) inflate in script.
-  const { gunzipSync } = await import('fflate');
-  return gunzipSync(bytes) as Bytes;
-}
-
-/** The file's own bytes: inflated when they arrived gzipped. A damaged stream rejects. */
-export function unpack(bytes: Bytes): Promise<Bytes> {
-  return isGzip(bytes) ? inflate(bytes) : Promise.resolve(bytes);
+/**
+ * The file's own bytes: unpacked in script when they arrived packed (in one go: the Quran database takes
+ * about as long as the browser's own gzip inflation). A damaged or cut-off frame rejects.
+ */
+export async function unpack(bytes: Bytes): Promise<Bytes> {
+  if (!isZstd(bytes)) return bytes;
+  const { decompress } = await import('fzstd');
+  return decompress(bytes) as Bytes;
 }
 
 /**

@@ -1,5 +1,4 @@
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { BindParams } from 'sql.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildHadithDb } from '../../scripts/content/build';
@@ -8,6 +7,7 @@ import { nodeDatabaseSource } from '../../scripts/content/node-db-source';
 import { loadQuran } from '../../scripts/content/quran-source';
 import { PROJECT_ROOT } from '../../scripts/content/run';
 import { readSources } from '../../scripts/content/sources';
+import { packZstd } from '../../scripts/packed-files';
 import { nodeSqlJs } from '../../scripts/content/sqljs-node';
 import { checkContent, HADITH_TEXTS } from '../../scripts/content/validate';
 import { installFakePlatform } from '../platform/fake';
@@ -361,11 +361,11 @@ describe('getDatafromSql failures', () => {
     afterEach(() => vi.unstubAllGlobals());
 
     it.each([
-      ['as it is', (bytes: Uint8Array) => bytes],
-      ['packed', (bytes: Uint8Array) => gzipSync(bytes)],
+      ['as it is', async (bytes: Uint8Array) => bytes],
+      ['packed', (bytes: Uint8Array) => packZstd(bytes, 3)],
     ])('fetches the file from the app base and opens what arrives %s', async (_, pack) => {
       serve(
-        new Response(new Uint8Array(pack(await disk.file('dua.db'))), {
+        new Response(new Uint8Array(await pack(await disk.file('dua.db'))), {
           headers: { 'content-type': 'application/octet-stream' },
         }),
       );

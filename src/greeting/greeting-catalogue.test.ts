@@ -5,11 +5,11 @@ import { GREETING_FOLDER, TILE_LISTS, TIMETABLE_CARD, greetingCard, tileListOf }
 
 /** The occasion a picture was drawn for, by the start of its file name. */
 const OCCASION_OF_PICTURE: [RegExp, string][] = [
-  [/^eid-ul-fitr-\d+\.webp$/, 'EID AL FITR'],
-  [/^eid-ul-adha-\d+\.webp$/, 'EID AL ADHA'],
-  [/^jumma(-mubarak)?-\d+\.webp$/, 'JUMMAH MUBARAK'],
-  [/^muharram-\d+\.webp$/, 'MUHARRAM'],
-  [/^ramadan-\d+\.webp$/, 'RAMADAN'],
+  [/^eid-ul-fitr-\d+\.(webp|avif)$/, 'EID AL FITR'],
+  [/^eid-ul-adha-\d+\.(webp|avif)$/, 'EID AL ADHA'],
+  [/^jumma(-mubarak)?-\d+\.(webp|avif)$/, 'JUMMAH MUBARAK'],
+  [/^muharram-\d+\.(webp|avif)$/, 'MUHARRAM'],
+  [/^ramadan-\d+\.(webp|avif)$/, 'RAMADAN'],
 ];
 
 describe('the greeting catalogue', () => {

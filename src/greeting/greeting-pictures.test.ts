@@ -14,14 +14,26 @@ function webpSize(bytes: Buffer): { width: number; height: number } | null {
   return null;
 }
 
+/**
+ * The width and height of an AVIF file's picture (its ftyp brand, then the first image spatial extent box,
+ * "ispe": version and flags, then width and height); null when it is not one.
+ */
+function avifSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes.toString('latin1', 4, 12) !== 'ftypavif') return null;
+  const at = bytes.indexOf('ispe', 0, 'latin1');
+  return at < 0 ? null : { width: bytes.readUInt32BE(at + 8), height: bytes.readUInt32BE(at + 12) };
+}
+
+const pictureSize = (bytes: Buffer) => webpSize(bytes) ?? avifSize(bytes);
+
 const pictured = greetingCard.filter((card) => card.id !== TIMETABLE_CARD);
 
 describe('the greeting pictures', () => {
   it.each(pictured.map((card) => [card.id, card.image, card] as const))(
-    'card %i has its picture %s as a WebP file with its caption slot well inside',
+    'card %i has its picture %s as a WebP or AVIF file with its caption slot well inside',
     (_id, image, card) => {
-      const size = webpSize(readFileSync(PUBLIC + image));
-      expect(size, `${image} is not a WebP file`).not.toBeNull();
+      const size = pictureSize(readFileSync(PUBLIC + image));
+      expect(size, `${image} is not a WebP or AVIF file`).not.toBeNull();
       const { width, height } = size as { width: number; height: number };
       const slot = card.inputs[0];
       const fontSize = Number(slot.fontsize);
@@ -35,7 +47,9 @@ describe('the greeting pictures', () => {
   );
 
   it("holds exactly the catalogue's pictures, none left over", () => {
-    const files = readdirSync(PUBLIC + GREETING_FOLDER).filter((name) => /\.(jpe?g|webp)$/.test(name));
+    const files = readdirSync(PUBLIC + GREETING_FOLDER).filter(
+      (name) => /\.(jpe?g|webp|avif)$/.test(name) && !name.startsWith('ramadanheader.'),
+    );
     expect(files.sort()).toEqual(pictured.map((card) => card.image.slice(GREETING_FOLDER.length)).sort());
   });
 });

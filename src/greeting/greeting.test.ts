@@ -83,7 +83,7 @@ describe('the catalogue', () => {
     expect(first.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/png/);
     expect(first.querySelector('.greeting-tile-band')?.textContent).toBe('RAMADAN TIMETABLE');
     const jumma = el('greeting-list-jummah-mubarak').querySelector('img');
-    expect(jumma?.getAttribute('src')).toBe('/images/greeting/jumma-mubarak-1.webp');
+    expect(jumma?.getAttribute('src')).toBe('/images/greeting/jumma-mubarak-1.avif');
     expect(greeting.duaImage?.src).toMatch(/^data:image\/png/);
   });
 

@@ -14,7 +14,7 @@ export const RAMADAN_COLOURS = {
   light: '#ffffff',
   cell: '#000000',
 } as const;
-export const HEADER_PICTURE = 'images/greeting/ramadanheader.png';
+export const HEADER_PICTURE = 'images/greeting/ramadanheader.avif';
 export const FOOTER_LINE = 'Download Tarvelo app from google playstore.';
 export const FOOTER_NOTE =
   'Kindly note that the dates for Start of Ramadan is tentative and will be officially confirmed upon the sighting of the moon.';

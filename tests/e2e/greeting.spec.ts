@@ -50,6 +50,9 @@ async function openGreeting(page: Page): Promise<void> {
   await expect(page.locator('#greeting-catalogue')).toBeVisible();
 }
 
+/** The picture file of catalogue card `id`, under the app's base. */
+const pictureOf = (id: number) => greetingCard.find((card) => card.id === id)?.image ?? '';
+
 const list = (page: Page, key: string) => page.locator(`#greeting-list-${key}`);
 const tile = (page: Page, id: number) => page.locator(`.greeting-tile[data-card="${id}"]`);
 const composer = (page: Page) => page.locator('#greeting-composer');
@@ -289,10 +292,10 @@ test.describe('with the position known', () => {
     await expect(page.locator('#greeting-colour')).toHaveValue('#3cb7d0');
     await expect(page.locator('#greeting-size')).toHaveValue('24');
     // The preview fits the box (the screen's width less 20, 800 high) and keeps the picture's proportions.
-    const sizes = await page.evaluate(async () => {
+    const sizes = await page.evaluate(async (image) => {
       const preview = document.getElementById('greeting-preview') as HTMLCanvasElement;
       const picture = new Image();
-      picture.src = 'images/greeting/jumma-mubarak-1.webp';
+      picture.src = image;
       await picture.decode();
       const box = (document.getElementById('greeting') as HTMLElement).clientWidth - 20;
       const scale = Math.min(Math.max(box, 280) / picture.naturalWidth, 800 / picture.naturalHeight);
@@ -303,7 +306,7 @@ test.describe('with the position known', () => {
         shown: [rect.width, rect.height].map((n) => Math.round(n)),
         expected: [picture.naturalWidth * scale, picture.naturalHeight * scale].map((n) => Math.round(n)),
       };
-    });
+    }, pictureOf(9));
     expect(sizes.surface).toEqual(sizes.natural);
     expect(sizes.shown).toEqual(sizes.expected);
 
@@ -574,7 +577,7 @@ test.describe('with the position known', () => {
     const debug: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => debug.push(m.text()));
-    await page.route('**/images/greeting/jumma-2.webp', (route) => route.abort('failed'));
+    await page.route(`**/${pictureOf(12)}`, (route) => route.abort('failed'));
     await openGreeting(page);
 
     await openCard(page, 9, 'jummah-mubarak');
@@ -603,7 +606,7 @@ test.describe('with the position known', () => {
       let release: () => void = () => undefined;
       const released = new Promise<void>((resolve) => (release = resolve));
       let asked = false;
-      await page.route('**/images/greeting/ramadanheader.png', async (route) => {
+      await page.route('**/images/greeting/ramadanheader.*', async (route) => {
         asked = true;
         if (header === 'never arrives') await released;
         await route.continue();

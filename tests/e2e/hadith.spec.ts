@@ -98,7 +98,7 @@ test('books open to their chapters, a chapter to its hadith, and back returns st
   await expect(books(page).locator('.hadith-book-toggle[aria-expanded="true"]')).toHaveCount(0);
   await page.locator('#hadith-guide-title button').click();
   await expect(page.locator('#home')).toBeVisible();
-  expect(fetched.filter((path) => /\/db\/hadith-14\.db(\.gz)?$/.test(path))).toHaveLength(1);
+  expect(fetched.filter((path) => /\/db\/hadith-14\.db(\.zst)?$/.test(path))).toHaveLength(1);
 });
 
 test('the search finds chapters by their titles and hadith by their texts, and opens a hadith found', async ({

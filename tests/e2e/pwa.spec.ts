@@ -246,7 +246,7 @@ test('after one visit every screen opens with its content with the network off, 
   const fromWorker = new Map<string, boolean>();
   page.on('response', (r) => {
     const name = new URL(r.url()).pathname.split('/').pop() ?? '';
-    if (/\.(db|wasm)(\.gz)?$/.test(name))
+    if (/\.(db|wasm)(\.zst)?$/.test(name))
       fromWorker.set(name.replace(/-[\w-]{8}\.wasm/, '.wasm'), r.fromServiceWorker());
   });
   const failed: string[] = [];
@@ -256,7 +256,7 @@ test('after one visit every screen opens with its content with the network off, 
   await expect(page.locator('#prayer-widget')).toContainText('Fajr');
   await expect
     .poll(() => Object.fromEntries(fromWorker), { timeout: 10_000 })
-    .toEqual({ 'dua.db.gz': true, 'hadith-14.db.gz': true, 'sql-wasm.wasm.gz': true });
+    .toEqual({ 'dua.db.zst': true, 'hadith-14.db.zst': true, 'sql-wasm.wasm.zst': true });
 
   for (const { id, open, content, count } of OFFLINE_SCREENS) {
     await page.locator('[data-nav-target="home"]').click();
@@ -318,8 +318,8 @@ test('the recitation is never stored for offline use', async ({ page }) => {
     }
     return urls;
   });
-  expect(cached.some((url) => url.endsWith('/db/dua.db.gz'))).toBe(true);
-  expect(cached.some((url) => url.endsWith('.wasm.gz'))).toBe(true);
+  expect(cached.some((url) => url.endsWith('/db/dua.db.zst'))).toBe(true);
+  expect(cached.some((url) => url.endsWith('.wasm.zst'))).toBe(true);
   expect(cached.some((url) => url.endsWith('.woff2'))).toBe(true);
   expect(cached.filter((url) => !url.startsWith(new URL(page.url()).origin))).toEqual([]);
 });

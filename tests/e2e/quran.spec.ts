@@ -1,4 +1,4 @@
-import { gzipSync } from 'node:zlib';
+import { decompress } from 'fzstd';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
@@ -98,27 +98,28 @@ test('the Quran list shows 114 surahs; the search finds surahs, a verse referenc
   expect(errors).toEqual([]);
 });
 
-// The build ships dua.db and the engine gzipped. A host may send the packed bytes as they are, or, as the
-// preview server does, with its own content encoding, which the browser undoes before the page sees them.
-for (const host of ['sends the packed bytes as they are', 'marks them with its own content encoding']) {
+// The build ships dua.db and the engine packed as Zstandard. A host may send the packed bytes as they are,
+// as the preview server does, or unpack them and send them with its own content encoding, which the browser
+// undoes before the page sees them: here the page is handed the unpacked bytes under the packed name.
+for (const host of ['sends the packed bytes as they are', 'sends them with its own content encoding']) {
   test(`the Quran reads its text from the packed dua.db when the host ${host}`, async ({ page }) => {
     const plain = host.includes('as they are');
     const arrived: Record<string, string> = {};
     page.on('response', async (response) => {
       const name = new URL(response.url()).pathname.split('/').pop() ?? '';
       // (The hadith file may be fetched ahead in idle time meanwhile: it is not what this test reads.)
-      if (/^(dua\.db|sql-wasm.*\.wasm)\.gz$/.test(name)) {
+      if (/^(dua\.db|sql-wasm.*\.wasm)\.zst$/.test(name)) {
         const head = (await response.body()).subarray(0, 4).toString('hex');
         arrived[name.replace(/-[\w-]{8}\.wasm/, '.wasm')] = head;
       }
     });
-    if (plain) {
-      await page.route('**/*.gz', async (route) => {
+    if (!plain) {
+      await page.route('**/*.zst', async (route) => {
         const answer = await route.fetch();
         await route.fulfill({
           status: answer.status(),
-          contentType: 'application/gzip',
-          body: gzipSync(await answer.body()),
+          contentType: 'application/octet-stream',
+          body: Buffer.from(decompress(await answer.body())),
         });
       });
     }
@@ -127,11 +128,11 @@ for (const host of ['sends the packed bytes as they are', 'marks them with its o
     await expect(entries(page)).toHaveCount(114);
     await entries(page).nth(111).locator('button').click();
     await expect(verses(page)).toHaveCount(4);
-    // What reached the page: gzip streams (1f8b), or the files' own headers ("SQLi", "\0asm").
+    // What reached the page: Zstandard frames (28b52ffd), or the files' own headers ("SQLi", "\0asm").
     expect(arrived).toEqual(
       plain
-        ? { 'dua.db.gz': '1f8b0800', 'sql-wasm.wasm.gz': '1f8b0800' }
-        : { 'dua.db.gz': '53514c69', 'sql-wasm.wasm.gz': '0061736d' },
+        ? { 'dua.db.zst': '28b52ffd', 'sql-wasm.wasm.zst': '28b52ffd' }
+        : { 'dua.db.zst': '53514c69', 'sql-wasm.wasm.zst': '0061736d' },
     );
   });
 }
@@ -145,14 +146,14 @@ test('the SQLite engine and dua.db are fetched once in a run, whether idle time 
   await expect(page.locator('#home')).toBeVisible();
   await page.locator('[data-nav-target="quran"]').click();
   await expect(entries(page)).toHaveCount(114);
-  expect(fetched.filter((path) => /\.wasm(\.gz)?$/.test(path))).toHaveLength(1);
-  expect(fetched.filter((path) => /\/db\/dua\.db(\.gz)?$/.test(path))).toHaveLength(1);
+  expect(fetched.filter((path) => /\.wasm(\.zst)?$/.test(path))).toHaveLength(1);
+  expect(fetched.filter((path) => /\/db\/dua\.db(\.zst)?$/.test(path))).toHaveLength(1);
   // Opened once for the run: the next opening and a surah read the open file.
   await page.locator('[data-nav-target="home"]').click();
   await page.locator('[data-grid-target="quran"]').click();
   await entries(page).first().click();
   await expect(verses(page)).toHaveCount(7);
-  expect(fetched.filter((path) => /\/db\/dua\.db(\.gz)?$/.test(path))).toHaveLength(1);
+  expect(fetched.filter((path) => /\/db\/dua\.db(\.zst)?$/.test(path))).toHaveLength(1);
 });
 
 test('Al-Fatihah opens without the opening line and the back key returns to the full list', async ({

@@ -213,8 +213,9 @@ const FAULTS: Fault[] = [
     breaksContent: true,
     arrange: answerDb(() => ({
       status: 200,
-      body: Buffer.concat([Buffer.from([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 3]), Buffer.alloc(2000, 7)]),
-      contentType: 'application/gzip',
+      // A Zstandard frame's magic number and header, then no valid block.
+      body: Buffer.concat([Buffer.from([0x28, 0xb5, 0x2f, 0xfd, 0x00, 0x58]), Buffer.alloc(2000, 7)]),
+      contentType: 'application/zstd',
     })),
   },
   {
