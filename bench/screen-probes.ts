@@ -46,13 +46,13 @@ export const SCREEN_PROBES: ScreenProbe[] = [
     tap: '#dua-content .dua-category:nth-child(13) button',
     ready: '#dua-content .dua-card',
   },
-  { name: 'Hadith (book list)', tap: bar('hadith-guide'), ready: '#hadith-list .hadith-book:nth-child(30)' },
+  { name: 'Hadith (book list)', tap: bar('hadith-guide'), ready: '#hadith-list .hadith-book:nth-child(31)' },
   {
     // Faith's first chapter is the largest: 11 hadith.
     name: 'Hadith: Faith, Section 1',
-    before: [bar('hadith-guide'), '#hadith-list .hadith-book:nth-child(1) .hadith-book-toggle'],
-    settle: '#hadith-list .hadith-book:nth-child(1) .hadith-chapter-link',
-    tap: '#hadith-list .hadith-book:nth-child(1) .hadith-chapter-link',
+    before: [bar('hadith-guide'), '#hadith-list .hadith-book:nth-child(2) .hadith-book-toggle'],
+    settle: '#hadith-list .hadith-book:nth-child(2) .hadith-chapter-link',
+    tap: '#hadith-list .hadith-book:nth-child(2) .hadith-chapter-link',
     ready: '#hadith-page .hadith-card:nth-child(11)',
   },
   { name: 'Tasbeeh', tap: grid('tasbeeh'), ready: '#tasbeeh-body .dhikr:nth-child(13)' },

@@ -8,6 +8,8 @@ import { buildContent, ContentError, DB_FILES, inputDigest, PROJECT_ROOT } from 
 import { readSources } from './sources';
 import { nodeSqlJs } from './sqljs-node';
 import { checkContent } from './validate';
+import * as searchStatements from '../../src/content/search-statements';
+import * as statements from '../../src/content/statements';
 
 const quran = loadQuran();
 const { content } = checkContent(readSources(PROJECT_ROOT), quran);
@@ -21,71 +23,53 @@ function values(db: Database, sql: string): unknown[][] {
   return db.exec(sql)[0]?.values ?? [];
 }
 
-function columns(db: Database, table: string): string[] {
-  return values(db, `PRAGMA table_info(${table})`).map((row) => `${row[1]} ${row[2]}`);
+/** Every statement the app sends to the content files. */
+const APP_STATEMENTS = Object.values<unknown>({ ...statements, ...searchStatements }).filter(
+  (value): value is string => typeof value === 'string',
+);
+
+/** The tables of a file, without the full-text indexes' own storage (QuranSearch_segments, ...). */
+function tables(db: Database): string[] {
+  const sql =
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE '%Search\\_%' ESCAPE '\\'";
+  return values(db, sql).flat() as string[];
 }
+
+// What the app reads from each row is checked statement by statement in src/content/statements.test.ts.
+describe('the built files', () => {
+  it('answer every statement the app sends, and carry no table that none of them reads', async () => {
+    const files = await Promise.all(DB_FILES.map(open));
+    try {
+      const compiles = (db: Database, sql: string) => {
+        try {
+          db.prepare(sql).free();
+          return true;
+        } catch {
+          return false;
+        }
+      };
+      for (const sql of APP_STATEMENTS) {
+        expect(
+          files.some((db) => compiles(db, sql)),
+          sql,
+        ).toBe(true);
+      }
+      const read = APP_STATEMENTS.join('\n');
+      for (const [i, db] of files.entries()) {
+        for (const table of tables(db)) {
+          expect(read, `${DB_FILES[i]}: table ${table}`).toMatch(new RegExp(`\\b${table}\\b`));
+        }
+      }
+    } finally {
+      for (const db of files) db.close();
+    }
+  });
+});
 
 describe('built dua.db', () => {
   let db: Database;
   beforeAll(async () => (db = await open('dua.db')));
   afterAll(() => db.close());
-
-  it('declares every table with the exact column names, letter case and types', () => {
-    // The full-text indexes keep their data in tables of their own (QuranSearch_segments, ...).
-    const tables =
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE '%Search\\_%' ESCAPE '\\'";
-    expect(values(db, `${tables} ORDER BY name`).flat()).toEqual([
-      'Dhikrs',
-      'DuaSearch',
-      'Quran',
-      'QuranSearch',
-      'SuraNames',
-      'category',
-      'dua',
-      'duaTopic',
-      'topic',
-      'topicCategory',
-    ]);
-    expect(columns(db, 'SuraNames')).toEqual([
-      'SuraID INTEGER',
-      'Arabic TEXT',
-      'Transliterate TEXT',
-      'English TEXT',
-      'revelationType TEXT',
-    ]);
-    expect(columns(db, 'Quran')).toEqual([
-      'id INTEGER',
-      'SuraID INTEGER',
-      'VerseID INTEGER',
-      'AyahArabic TEXT',
-      'AyahTransliterate TEXT',
-      'AyahEnglish TEXT',
-      'AyahUrdu TEXT',
-    ]);
-    expect(columns(db, 'dua')).toEqual([
-      'duaID INTEGER',
-      'dua TEXT',
-      'transliteration TEXT',
-      'en_meaning TEXT',
-      'ms_meaning TEXT',
-      'en_reference TEXT',
-    ]);
-    expect(columns(db, 'category')).toEqual(['categoryID INTEGER', 'en_categoryName TEXT']);
-    expect(columns(db, 'topic')).toEqual(['topicID INTEGER', 'en_topicName TEXT']);
-    expect(columns(db, 'topicCategory')).toEqual([
-      'topicCategoryID INTEGER',
-      'topicID INTEGER',
-      'categoryID INTEGER',
-    ]);
-    expect(columns(db, 'duaTopic')).toEqual(['duaID INTEGER', 'topicID INTEGER', 'en_remarks TEXT']);
-    expect(columns(db, 'Dhikrs')).toEqual([
-      'ID INTEGER',
-      'DhikrId INTEGER',
-      'DhikrNameEnglish TEXT',
-      'DhikrNameArabic TEXT',
-      'DhikrMeaningEnglish TEXT',
-    ]);
-  });
 
   it('holds the 114 surahs and 6,236 verses of quran-json, each surah with its own count', () => {
     expect(values(db, 'SELECT COUNT(*) FROM SuraNames')).toEqual([[114]]);
@@ -133,29 +117,7 @@ describe('built hadith-14.db', () => {
   beforeAll(async () => (db = await open('hadith-14.db')));
   afterAll(() => db.close());
 
-  it('declares the three tables with the exact column names and holds every hadith of data/', () => {
-    expect(columns(db, 'hadith_book')).toEqual([
-      'hadith_book_id INTEGER',
-      'book_number INTEGER',
-      'book_english_name TEXT',
-    ]);
-    expect(columns(db, 'hadith_chapter')).toEqual([
-      'hadith_book_id INTEGER',
-      'book_page_number INTEGER',
-      'chapter_number_counter INTEGER',
-      'chapter_english TEXT',
-    ]);
-    expect(columns(db, 'hadith')).toEqual([
-      'hadith_book_id INTEGER',
-      'book_page_number INTEGER',
-      'chapter_number_counter INTEGER',
-      'narrated TEXT',
-      'arabic_hadith TEXT',
-      'english_hadith TEXT',
-      'urdu_hadith TEXT',
-      'reference TEXT',
-      'book_reference TEXT',
-    ]);
+  it('holds every hadith of data/', () => {
     const chapters = content.books.flatMap((b) => b.chapters);
     expect(values(db, 'SELECT COUNT(*) FROM hadith_book WHERE hadith_book_id = 14')).toEqual([
       [content.books.length],

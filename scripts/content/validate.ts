@@ -457,7 +457,8 @@ function completeness(input: ContentInput, duas: readonly Dua[], books: readonly
   const missingBooks = Array.from({ length: last }, (_, i) => i + 1).filter((n) => !numbers.has(n));
   if (missingBooks.length)
     gaps.push(`hadith: ${counted(missingBooks, 'book', 'books')} missing from the collection`);
-  const extra = [...numbers].filter((n) => n < 1 || n > last);
+  // Book 0 is the compiler's introduction, which comes before the numbered books.
+  const extra = [...numbers].filter((n) => n < 0 || n > last);
   if (extra.length) {
     gaps.push(`hadith: ${counted(extra, 'book', 'books')} outside the collection's books 1 to ${last}`);
   }

@@ -10,12 +10,14 @@ import '../styles/dua.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { debugLog, errorText } from '../platform/log';
 import { icon } from '../shell/icons';
-import { gohome, scrollToTopIfShown } from '../shell/navigation';
+import { scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen } from '../shell/registry';
 import { searchListParts, showView } from '../shell/search-list';
 import { onDeliberateTap } from '../shell/deliberate-tap';
 import { shareSnapshot } from '../shell/share';
+import { subViewBack } from '../shell/sub-view';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
+import { latestOnly } from './latest-only';
 import { categoryTexts, duaHitView, findCategories, findDuas } from './dua-search';
 import { duaTextsView, textOf, type DuaTexts } from './dua-texts';
 import { searchQuery } from './fold';
@@ -49,7 +51,7 @@ export const ERROR_TEXT = 'Unable to access Dua database. Please retry restartin
 export const SHARE_SUBJECT = 'DUA';
 
 /** Only the answer to the latest read is used; an earlier one that arrives late is dropped. */
-let latestRequest = 0;
+const reads = latestOnly();
 
 /** Each category's name and topic names, folded for the search. */
 let searchTexts = new Map<number, string>();
@@ -81,14 +83,7 @@ export function initDuas(): void {
 
 export function loadDuas(): void {
   show(html`<p class="list-status">${LOADING_TEXT}</p>`);
-  const id = (latestRequest += 1);
-  getDatafromSql(
-    (dbVal) => {
-      if (id === latestRequest) populateCategory(dbVal);
-    },
-    'dua.db',
-    DUA_COLLECTION_SQL,
-  );
+  getDatafromSql(reads.wrap(populateCategory), 'dua.db', DUA_COLLECTION_SQL);
 }
 
 function entryOf(row: DbRow, index: number): DuaEntry {
@@ -250,18 +245,16 @@ export function shareDua(card: HTMLElement): Promise<void> {
   return shareSnapshot(card, SHARE_SUBJECT);
 }
 
+const categoryBack = subViewBack({ isOpen: () => duaOpen, close: initDuas });
+
 /** The title's back control: from a category to the list, from the list home. */
-export function duaback(): void {
-  if (duaOpen) initDuas();
-  else gohome();
-}
+export const duaback: () => void = categoryBack.back;
 
 /** Registers the dua collection screen. */
 export function registerDuaScreen(): void {
   registerScreen({
     id: 'dua',
     entry: { run: initDuas, on: ['grid'] },
-    back: duaback,
-    leaveSubView: () => (duaOpen ? (initDuas(), true) : false),
+    ...categoryBack,
   });
 }

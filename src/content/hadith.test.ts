@@ -21,6 +21,8 @@ let hadith: Hadith;
 let fake: FakePlatform;
 const { content } = checkContent(readSources(PROJECT_ROOT), loadQuran());
 const chapterCount = content.books.reduce((n, b) => n + b.chapters.length, 0);
+/** Where the book of Faith, the collection's first numbered book, stands in the list (after the introduction). */
+const FAITH = content.books.findIndex((b) => b.book_number === 1);
 
 const body = () => document.getElementById('hadith-guide-body') as HTMLElement;
 const search = () => document.getElementById('hadith-search') as HTMLInputElement;
@@ -120,7 +122,7 @@ describe('chapter list from the built file', () => {
     expect(books().map((b) => links(b).length)).toEqual(content.books.map((b) => b.chapters.length));
     expect(books().every((b) => !isOpen(b))).toBe(true);
     // The sign is decoration: not part of the link's text.
-    const firstLink = links(books()[0])[0].querySelector('button') as HTMLElement;
+    const firstLink = links(books()[FAITH])[0].querySelector('button') as HTMLElement;
     expect(firstLink.querySelector('.hadith-chapter-title')?.textContent).toBe(
       'Section 1 (al-Bukhari and Muslim)',
     );
@@ -279,11 +281,11 @@ describe('a chapter page', () => {
 
   it('shows the book heading and one card per hadith with every part, and the back key returns closed', async () => {
     await openList();
-    books()[0].querySelector<HTMLButtonElement>('.hadith-book-toggle')?.click();
-    links(books()[0])[0].querySelector('button')?.click();
+    books()[FAITH].querySelector<HTMLButtonElement>('.hadith-book-toggle')?.click();
+    links(books()[FAITH])[0].querySelector('button')?.click();
     expect(search().hidden).toBe(true);
     expect(list().hidden).toBe(false);
-    const chapter = content.books[0].chapters[0];
+    const chapter = content.books[FAITH].chapters[0];
     await vi.waitFor(() => expect(cards()).toHaveLength(chapter.hadith.length));
     expect(hadith.hadithOpen).toBe(true);
     expect(list().hidden).toBe(true);
@@ -332,7 +334,7 @@ describe('a chapter page', () => {
     await openList();
     hadith.loadHadithPage(5, 1);
     hadith.loadHadithPage(1, 1);
-    await vi.waitFor(() => expect(cards()).toHaveLength(content.books[0].chapters[0].hadith.length));
+    await vi.waitFor(() => expect(cards()).toHaveLength(content.books[FAITH].chapters[0].hadith.length));
     await new Promise((r) => setTimeout(r, 20));
     expect(page().querySelector('.hadith-page-heading')?.textContent).toBe('Faith');
 
@@ -419,7 +421,7 @@ describe('a chapter page', () => {
 
   it('a tap on a card, or on its share button, shares that card as a picture under "HADITH"', async () => {
     await openList();
-    await openChapter(1, 1, content.books[0].chapters[0].hadith.length);
+    await openChapter(1, 1, content.books[FAITH].chapters[0].hadith.length);
     const second = cards()[1];
     second.querySelector<HTMLElement>('.hadith-english')?.click();
     expect(shareSnapshot).toHaveBeenCalledExactlyOnceWith(second, 'HADITH');

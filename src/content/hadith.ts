@@ -10,12 +10,14 @@ import '../styles/hadith.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { debugLog } from '../platform/log';
 import { icon } from '../shell/icons';
-import { gohome, scrollToTopIfShown } from '../shell/navigation';
+import { scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen, screenBody } from '../shell/registry';
+import { subViewBack } from '../shell/sub-view';
 import { onDeliberateTap } from '../shell/deliberate-tap';
 import { shareSnapshot } from '../shell/share';
 import { fetchUrduFace, loadUrduFace } from './urdu-face';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
+import { latestOnly } from './latest-only';
 import { foldText, holdsAll, searchQuery, type SearchQuery } from './fold';
 import { findHadith, hadithHitView } from './hadith-search';
 import { noResultsView, resultGroup, showSearchTarget } from './search-view';
@@ -41,7 +43,7 @@ export function hadithSubtitle(count: number | null): string {
 }
 
 /** Only the answer to the latest request is used; an earlier one that arrives late is dropped. */
-let latestRequest = 0;
+const requests = latestOnly();
 
 interface ChapterLink {
   element: HTMLElement;
@@ -103,15 +105,7 @@ function show(area: HTMLElement, view: TemplateResult): void {
 
 /** Sends a statement whose answer counts only while no later request was made. */
 function request(sql: string, params: number[], callback: (dbVal: DbVal) => void): void {
-  const id = (latestRequest += 1);
-  getDatafromSql(
-    (dbVal) => {
-      if (id === latestRequest) callback(dbVal);
-    },
-    'hadith-14.db',
-    sql,
-    params,
-  );
+  getDatafromSql(requests.wrap(callback), 'hadith-14.db', sql, params);
 }
 
 /** A chapter title without its first "Chapter:" and then its first "Chapter -"; the rest as stored. */
@@ -136,7 +130,7 @@ export function initHadith(): void {
 export function loadHadith(): void {
   hadithOpen = false;
   // A page asked for before leaving it no longer counts.
-  latestRequest += 1;
+  requests.drop();
   const { search, list, page } = parts();
   page.hidden = true;
   list.hidden = false;
@@ -427,19 +421,17 @@ export function shareHadith(element: HTMLElement): Promise<void> {
   return shareSnapshot(element, SHARE_SUBJECT);
 }
 
+const pageBack = subViewBack({ isOpen: () => hadithOpen, close: initHadith });
+
 /** The title's back control: from a page to the chapter list, from the list home. */
-export function hadithback(): void {
-  if (hadithOpen) initHadith();
-  else gohome();
-}
+export const hadithback: () => void = pageBack.back;
 
 /** Registers the hadith screen. */
 export function registerHadithScreen(): void {
   registerScreen({
     id: 'hadith-guide',
     entry: { run: initHadith, on: ['bar', 'grid'] },
-    back: hadithback,
-    leaveSubView: () => (hadithOpen ? (initHadith(), true) : false),
+    ...pageBack,
     prepare: prepareHadith,
   });
 }

@@ -9,8 +9,9 @@ import '../styles/quran.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { later, nextTask, whenIdle, type TimerHandle } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
-import { currentPage, gohome, scrollToTopIfShown } from '../shell/navigation';
+import { currentPage, scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen } from '../shell/registry';
+import { subViewBack } from '../shell/sub-view';
 import { searchListParts, showView } from '../shell/search-list';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { searchQuery } from './fold';
@@ -40,6 +41,7 @@ import { noResultsView, resultGroup } from './search-view';
 import { AYAH_CONTROL_CLASS, playFromHere, playstopAyat } from './recitation';
 import { SURAH_LIST_SQL, SURAH_TEXT_SQL } from './statements';
 import { fetchUrduFace } from './urdu-face';
+import { latestOnly } from './latest-only';
 
 export { reference } from './quran-reader-parts';
 
@@ -53,7 +55,7 @@ export const BISMILLAH_ARABIC = 'بِسْمِ اللَّهِ الرَّحْمَ�
 export const BISMILLAH_ENGLISH = 'In the name of Allah, Most Gracious, Most Merciful';
 
 /** Only the answer to the latest request is shown; an earlier one that arrives late is dropped. */
-let latestRequest = 0;
+const requests = latestOnly();
 
 interface SurahEntry {
   element: HTMLElement;
@@ -79,15 +81,7 @@ function show(view: TemplateResult | string): void {
 
 /** Sends a statement whose answer counts only while no later request was made. */
 function request(sql: string, params: number[], callback: (dbVal: DbVal) => void): void {
-  const id = (latestRequest += 1);
-  getDatafromSql(
-    (dbVal) => {
-      if (id === latestRequest) callback(dbVal);
-    },
-    'dua.db',
-    sql,
-    params,
-  );
+  getDatafromSql(requests.wrap(callback), 'dua.db', sql, params);
 }
 
 /** True while the list built ahead of the first opening waits, unshown, for that opening. */
@@ -574,11 +568,10 @@ export function loadSurahContent(dbVal: DbVal, atVerse?: number): void {
   }
 }
 
+const readerBack = subViewBack({ isOpen: () => ayahOpen, close: leaveReader });
+
 /** The title's back control: from the reader to the list, from the list home. */
-export function quranback(): void {
-  if (ayahOpen) leaveReader();
-  else gohome();
-}
+export const quranback: () => void = readerBack.back;
 
 /** From the reader back to the list, noting where reading stopped. */
 function leaveReader(): void {
@@ -591,8 +584,7 @@ export function registerQuranScreen(): void {
   registerScreen({
     id: 'quran',
     entry: { run: initQuran, on: ['bar', 'grid'] },
-    back: quranback,
-    leaveSubView: () => (ayahOpen ? (leaveReader(), true) : false),
+    ...readerBack,
     // Another screen chosen while the reader is shown: where reading stopped is noted before it is hidden.
     onLeave: noteReadingPlace,
     prepare: prepareQuran,

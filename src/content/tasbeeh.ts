@@ -13,6 +13,7 @@ import { hideNotice, showNoticeOfKind } from '../shell/notice';
 import { registerScreen, screenBody } from '../shell/registry';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { dhikrKey, parseCount } from './dhikr-count';
+import { latestOnly } from './latest-only';
 import { DHIKR_SQL } from './statements';
 
 export const LOADING_TEXT = 'Loading Tashbeen counter...';
@@ -22,7 +23,7 @@ export const RESET_TITLE = 'Reset Tasbeeh';
 export const RESET_BUTTONS = ['Reset', 'No'] as const;
 
 /** Only the answer to the latest opening is shown. */
-let latestRequest = 0;
+const reads = latestOnly();
 /** The dhikr of the current opening. */
 let dhikrs: DbRow[] = [];
 /**
@@ -120,14 +121,7 @@ export function initTasbeeh(): void {
 }
 
 export function loadDhikr(): void {
-  const id = (latestRequest += 1);
-  getDatafromSql(
-    (dbVal) => {
-      if (id === latestRequest) showDhikr(dbVal);
-    },
-    'dua.db',
-    DHIKR_SQL,
-  );
+  getDatafromSql(reads.wrap(showDhikr), 'dua.db', DHIKR_SQL);
 }
 
 /** Long counts get smaller digits, so that they stay inside the circle. */

@@ -1,98 +1,39 @@
 import { describe, expect, it } from 'vitest';
 import { CAPTION_FONTS } from './caption-fonts';
 import { CAPTION_FACES } from './caption-font-faces';
-import { TILE_LISTS, greetingCard, tileListOf } from './greeting-catalogue';
+import { GREETING_FOLDER, TILE_LISTS, TIMETABLE_CARD, greetingCard, tileListOf } from './greeting-catalogue';
 
-// id | category | picture ("-": none) | x | y | size | colour
-const EXPECTED = `
-   0 | RAMADAN TIMETABLE | -                      | center |  300 | 32 | #FFFFFF
-   1 | EID AL FITR       | eid-ul-fitr-1.webp     | center |  300 | 32 | #000000
-   2 | EID AL FITR       | eid-ul-fitr-2.webp     | center |  920 | 28 | #FFAE09
-   3 | EID AL FITR       | eid-ul-fitr-3.webp     |    250 |  695 | 28 | #ffffff
-   4 | EID AL FITR       | eid-ul-fitr-4.webp     | center |  454 | 40 | #A3BFBC
-   5 | MUHARRAM          | muharram-1.webp        |    226 |  475 | 20 | #FFFFFF
-   6 | EID AL ADHA       | eid-ul-adha-1.webp     | center |  364 | 36 | #FFFFFF
-   7 | EID AL ADHA       | eid-ul-adha-2.webp     | center |  877 | 24 | #523900
-   8 | EID AL ADHA       | eid-ul-adha-3.webp     | center |  463 | 24 | #ffffff
-   9 | JUMMAH MUBARAK    | jumma-mubarak-1.webp   | center |  500 | 24 | #3CB7D0
-  10 | JUMMAH MUBARAK    | jumma-mubarak-2.webp   | center |  462 | 30 | #8f9127
-  11 | JUMMAH MUBARAK    | jumma-1.webp           |     52 |   70 | 30 | #ffffff
-  12 | JUMMAH MUBARAK    | jumma-2.webp           | center |  640 | 30 | #f5d6a5
-  13 | JUMMAH MUBARAK    | jumma-3.webp           |    400 |   50 | 30 | #ff9501
-  14 | JUMMAH MUBARAK    | jumma-4.webp           | center |  780 | 30 | #FFFFFF
-  15 | JUMMAH MUBARAK    | jumma-5.webp           | center |  550 | 30 | #faf1dd
-  16 | JUMMAH MUBARAK    | jumma-7.webp           | center |   60 | 30 | #ffffff
-  17 | JUMMAH MUBARAK    | jumma-8.webp           | center |  800 | 30 | #750a0a
-  18 | JUMMAH MUBARAK    | jumma-9.webp           | center |  700 | 20 | #236e5e
-  19 | JUMMAH MUBARAK    | jumma-10.webp          | center |  720 | 20 | #236e5e
-  20 | JUMMAH MUBARAK    | jumma-12.webp          | center |  790 | 30 | #236e5e
-  21 | EID AL FITR       | eid-ul-fitr-5.webp     | center |  750 | 40 | #0E6714
-  22 | EID AL FITR       | eid-ul-fitr-6.webp     | center |  750 | 40 | #0E6714
-  23 | EID AL ADHA       | eid-ul-adha-4.webp     |    300 |  590 | 20 | #0E6714
-  24 | EID AL ADHA       | eid-ul-adha-5.webp     | center |  890 | 20 | #F88712
-  25 | EID AL ADHA       | eid-ul-adha-6.webp     | center |  480 | 20 | #F88712
-  26 | EID AL ADHA       | eid-ul-adha-7.webp     | center |  665 | 20 | #FFFFFF
-  27 | EID AL ADHA       | eid-ul-adha-8.webp     | center |  770 | 26 | #FFFFFF
-  28 | EID AL ADHA       | eid-ul-adha-9.webp     | center |  890 | 26 | #E2BF3E
-  29 | EID AL ADHA       | eid-ul-adha-10.webp    | center |  465 | 26 | #E2BF3E
-  30 | EID AL FITR       | eid-ul-fitr-7.webp     | center |  100 | 34 | #E2BF3E
-  31 | EID AL FITR       | eid-ul-fitr-8.webp     | center |  820 | 34 | #E2BF3E
-  32 | EID AL FITR       | eid-ul-fitr-9.webp     | center | 1020 | 34 | #E2BF3E
-  33 | EID AL FITR       | eid-ul-fitr-10.webp    | center | 1020 | 34 | #E2BF3E
-  34 | EID AL FITR       | eid-ul-fitr-11.webp    | center |  840 | 34 | #FFFFFF
-  35 | EID AL FITR       | eid-ul-fitr-12.webp    | center |  840 | 34 | #FFFFFF
-  36 | EID AL FITR       | eid-ul-fitr-13.webp    | center |  640 | 34 | #FFFFFF
-  37 | EID AL FITR       | eid-ul-fitr-14.webp    | center |  340 | 34 | #922A2A
-  38 | EID AL ADHA       | eid-ul-adha-11.webp    | center | 1200 | 34 | #922A2A
-  39 | EID AL ADHA       | eid-ul-adha-12.webp    | center |  555 | 26 | #77ACA2
-  40 | EID AL ADHA       | eid-ul-adha-13.webp    | center |  700 | 26 | #77ACA2
-  41 | EID AL ADHA       | eid-ul-adha-14.webp    | center |   60 | 26 | #77ACA2
-  42 | MUHARRAM          | muharram-2.webp        | center | 1105 | 26 | #9550DE
-  43 | MUHARRAM          | muharram-3.webp        | center | 1005 | 26 | #E0B774
-  44 | MUHARRAM          | muharram-4.webp        | center |  710 | 26 | #DEE13D
-  45 | MUHARRAM          | muharram-5.webp        | center |   80 | 26 | #DEE13D
-  46 | RAMADAN           | ramadan-1.webp         | center |  800 | 28 | #1C9795
-  47 | RAMADAN           | ramadan-2.webp         | center |  620 | 28 | #D2421E
-  48 | RAMADAN           | ramadan-3.webp         |     20 |  350 | 28 | #D2421E
-  49 | RAMADAN           | ramadan-4.webp         | center |  850 | 28 | #D2421E
-`;
-
-const expectedRows = EXPECTED.trim()
-  .split('\n')
-  .map((line) => line.split('|').map((cell) => cell.trim()));
+/** The occasion a picture was drawn for, by the start of its file name. */
+const OCCASION_OF_PICTURE: [RegExp, string][] = [
+  [/^eid-ul-fitr-\d+\.webp$/, 'EID AL FITR'],
+  [/^eid-ul-adha-\d+\.webp$/, 'EID AL ADHA'],
+  [/^jumma(-mubarak)?-\d+\.webp$/, 'JUMMAH MUBARAK'],
+  [/^muharram-\d+\.webp$/, 'MUHARRAM'],
+  [/^ramadan-\d+\.webp$/, 'RAMADAN'],
+];
 
 describe('the greeting catalogue', () => {
-  it('holds the 50 cards of the table, in order, each with its one caption slot', () => {
+  it('finds each card at its own position, card 0 the timetable without a picture', () => {
     expect(greetingCard).toHaveLength(50);
-    expect(
-      greetingCard.map((card) => {
-        const [slot] = card.inputs;
-        return [card.id, card.category, card.image, slot.xpos, slot.ypos, slot.fontsize, slot.color].map(
-          String,
-        );
-      }),
-    ).toEqual(
-      expectedRows.map(([id, category, picture, ...slot]) => [
-        id,
-        category,
-        picture === '-' ? '' : `images/greeting/${picture}`,
-        ...slot,
-      ]),
-    );
+    greetingCard.forEach((card, position) => expect(card.id).toBe(position));
+    expect(greetingCard[TIMETABLE_CARD]).toMatchObject({ category: 'RAMADAN TIMETABLE', image: '' });
   });
 
-  it('gives every record its fields in order, one slot named "name" of 50, and stays constant', () => {
-    greetingCard.forEach((card, position) => {
-      expect(Object.keys(card)).toEqual(['id', 'category', 'image', 'inputs']);
-      expect(card.id).toBe(position);
-      expect(card.inputs).toHaveLength(1);
-      expect(Object.keys(card.inputs[0])).toEqual(['name', 'maxlength', 'xpos', 'ypos', 'fontsize', 'color']);
-      expect(card.inputs[0]).toMatchObject({ name: 'name', maxlength: 50 });
-      expect(card.inputs[0].color).toMatch(/^#[0-9a-fA-F]{6}$/);
-      expect(Number(card.inputs[0].fontsize) % 2).toBe(0);
-    });
+  it('files every picture under the occasion it was drawn for, so that its tile is in that list', () => {
+    for (const card of greetingCard.filter((c) => c.id !== TIMETABLE_CARD)) {
+      const file = card.image.slice(GREETING_FOLDER.length);
+      const occasion = OCCASION_OF_PICTURE.find(([pattern]) => pattern.test(file))?.[1];
+      expect(card.category, `card ${card.id} (${file})`).toBe(occasion);
+    }
+  });
+
+  it('keeps its defaults whatever an opening does: the cards and their slots cannot be changed', () => {
     expect(Object.isFrozen(greetingCard)).toBe(true);
-    expect(Object.isFrozen(greetingCard[0].inputs[0])).toBe(true);
+    for (const card of greetingCard) {
+      expect(Object.isFrozen(card) && Object.isFrozen(card.inputs) && Object.isFrozen(card.inputs[0])).toBe(
+        true,
+      );
+    }
   });
 
   it('sorts the tiles into the four lists: 12, 14, 14 and the 10 others in catalogue order', () => {

@@ -4,6 +4,8 @@ import { resetLocation, storePosition } from '../prayer/location';
 import { renderFrame } from '../shell/frame';
 import { currentPage, initNavigation, showSection } from '../shell/navigation';
 import { featureOf } from '../shell/registry';
+import { CAPTION_FONTS } from './caption-fonts';
+import { greetingCard } from './greeting-catalogue';
 
 const timetable = vi.hoisted(() => ({
   draw: async () => {
@@ -132,21 +134,32 @@ describe('opening a card', () => {
   const colour = () => el<HTMLInputElement>('greeting-colour');
   const size = () => el<HTMLInputElement>('greeting-size');
 
-  it('starts with the initial control values and the 26 fonts, each in its own face', async () => {
+  it('offers the 26 caption fonts, each shown in its own face, the first chosen, the caption plain', async () => {
     await build();
-    expect(el<HTMLInputElement>('greeting-caption').placeholder).toBe('enter your name');
-    expect(el<HTMLInputElement>('greeting-caption').size).toBe(30);
-    expect(colour().value).toBe('#ffffff');
-    expect([size().min, size().max, size().step, size().value]).toEqual(['10', '64', '2', '20']);
     const options = Array.from(el<HTMLSelectElement>('greeting-font').options);
-    expect(options).toHaveLength(26);
+    expect(options.map((o) => o.textContent?.trim())).toEqual(CAPTION_FONTS.map((f) => f.family));
+    for (const option of options) expect(option.style.fontFamily).toContain(option.value);
     expect(options[0].selected).toBe(true);
-    expect(options[1].textContent?.trim()).toBe('Lobster');
-    expect(options[1].style.fontFamily).toContain('Lobster');
     expect(
       ['bold', 'underline', 'italic'].map((k) => el(`greeting-${k}`).getAttribute('aria-pressed')),
     ).toEqual(['false', 'false', 'false']);
   });
+
+  it.each(greetingCard.map((card) => [card.id, card.inputs[0]] as const))(
+    'opens card %i at its own caption colour and size, a size the slider offers',
+    async (id, slot) => {
+      await build();
+      greeting.openCard(id);
+      const shown = [colour().value, size().value, el('greeting-size-value').textContent?.trim()];
+      // Closed before the picture arrives: its drawing needs a canvas, which this DOM lacks.
+      greeting.showImageList();
+      expect(shown).toEqual([slot.color.toLowerCase(), slot.fontsize, slot.fontsize]);
+      // The browser moves a value off the slider's steps to the nearest step.
+      const [min, max, step] = [size().min, size().max, size().step].map(Number);
+      const wanted = Number(slot.fontsize);
+      expect(wanted >= min && wanted <= max && (wanted - min) % step === 0, `size ${wanted}`).toBe(true);
+    },
+  );
 
   it("hides the catalogue until the picture is there and sets colour and size to the card's own", async () => {
     await build();

@@ -10,9 +10,9 @@ import { cancelTimer, repeat, whenIdle, type TimerHandle } from '../platform/clo
 import { debugLog, errorText } from '../platform/log';
 import { needsPosition } from '../prayer/location';
 import { icon } from '../shell/icons';
-import { gohome } from '../shell/navigation';
 import { registerScreen, screenBody } from '../shell/registry';
 import { shareDrawn } from '../shell/share';
+import { subViewBack } from '../shell/sub-view';
 import { CAPTION_FONTS, captionFont, fontReady, registerCaptionFonts } from './caption-fonts';
 import {
   TILE_LISTS,
@@ -636,11 +636,10 @@ export function showImageList(): void {
   stopChangeTimer();
 }
 
+const composerBack = subViewBack({ isOpen: () => greetingImageOpened, close: showImageList });
+
 /** The title's back control: from the composer to the catalogue, from the catalogue home. */
-export function greetingback(): void {
-  if (greetingImageOpened) showImageList();
-  else gohome();
-}
+export const greetingback: () => void = composerBack.back;
 
 /** Registers the greeting card screen. */
 export function registerGreetingScreen(): void {
@@ -648,7 +647,6 @@ export function registerGreetingScreen(): void {
     id: 'greeting',
     entry: { run: initGreeting, on: ['grid'] },
     pageReady: renderGreetingScreen,
-    back: greetingback,
-    leaveSubView: () => (greetingImageOpened ? (showImageList(), true) : false),
+    ...composerBack,
   });
 }

@@ -84,15 +84,27 @@ describe('scheduleWeeklyAzaan', () => {
     expect(ids()).toHaveLength(38);
   });
 
-  it('reads the three settings afresh, an empty text passed on', async () => {
-    const { prayTimes } = await import('../prayer/pray-times');
-    const adjust = vi.spyOn(prayTimes, 'adjust');
-    const setMethod = vi.spyOn(prayTimes, 'setMethod');
+  it('plans each run by the settings stored then, an empty madhab taken as the calculator takes it', async () => {
+    // The calculator's answer follows its method and Asr madhab.
+    vi.mocked(prayTimes.getTimes).mockImplementation(() => {
+      const { method, asr } = prayTimes.settings();
+      return {
+        ...DAY,
+        fajr: method === 'MWL' ? '05:20' : '05:40',
+        asr: asr === 'Hanafi' ? '15:50' : '15:20',
+      };
+    });
+    const fajrAndAsr = () => [planned(2511202600)?.at, planned(2511202602)?.at];
     fake.preferences.set('calculationMethod', 'MWL');
     fake.preferences.set('madhab', '');
     await plan();
-    expect(adjust).toHaveBeenCalledWith({ asr: '', highLats: 'OneSeventh' });
-    expect(setMethod).toHaveBeenCalledWith('MWL');
+    expect(fajrAndAsr()).toEqual([new Date(2026, 11, 25, 5, 20), new Date(2026, 11, 25, 15, 50)]);
+
+    fake.preferences.set('calculationMethod', 'Karachi');
+    fake.preferences.set('madhab', 'Standard');
+    azaan.resetWeeklyAzaan();
+    await plan();
+    expect(fajrAndAsr()).toEqual([new Date(2026, 11, 25, 5, 40), new Date(2026, 11, 25, 15, 20)]);
   });
 
   it('does not let a run in progress undo a settings save that came during it', async () => {

@@ -17,7 +17,7 @@ async function openHadith(page: Page, from: 'bar' | 'grid' = 'bar') {
   await page
     .locator(from === 'bar' ? '[data-nav-target="hadith-guide"]' : '[data-grid-target="hadith-guide"]')
     .click();
-  await expect(books(page)).toHaveCount(30);
+  await expect(books(page)).toHaveCount(31);
 }
 
 test('books open to their chapters, a chapter to its hadith, and back returns step by step', async ({
@@ -27,8 +27,6 @@ test('books open to their chapters, a chapter to its hadith, and back returns st
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await openApp(page);
   await page.waitForLoadState('networkidle');
-  // (The content file itself may be fetched ahead, in idle time after start.)
-  expect(fetched.filter((path) => path.includes('nastaliq'))).toEqual([]);
 
   await openHadith(page, 'grid');
   await expect(page.locator('[data-nav-target="hadith-guide"]')).toHaveClass(/active/);
@@ -64,7 +62,8 @@ test('books open to their chapters, a chapter to its hadith, and back returns st
   const urdu = first.locator('.hadith-urdu');
   await expect(urdu).toHaveAttribute('lang', 'ur');
   await expect(urdu).toHaveCSS('direction', 'rtl');
-  // The Urdu face arrives with the screen, not before, and is the one the Urdu text is drawn in.
+  // The Urdu face is fetched once (with the screen, or ahead in idle time for the Quran reader) and is the
+  // one the Urdu text is drawn in.
   expect(fetched.filter((path) => path.includes('nastaliq'))).toHaveLength(1);
   await expect
     .poll(() => page.evaluate(() => document.fonts.check('20px "Noto Nastaliq Urdu"', 'ایک')))
@@ -81,8 +80,16 @@ test('books open to their chapters, a chapter to its hadith, and back returns st
   await expect(page.locator('#home')).toBeVisible();
   await expect(page.locator('[data-nav-target="home"]')).toHaveClass(/active/);
 
-  // The title does the same; the list was read once for the run.
+  // The title does the same; the list was read once for the run. The collection opens, as its compiler
+  // opens it, with the hadith of intentions.
   await openHadith(page);
+  await expect(books(page).first()).toContainText('» Introduction');
+  await books(page).first().getByRole('button', { name: '» Introduction' }).click();
+  await books(page).first().locator('.hadith-chapter-link').click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).locator('.hadith-reference')).toHaveText('Mishkat al-Masabih 1');
+  await expect(cards(page).locator('.hadith-english')).toContainText('Actions are but by intentions');
+  await page.keyboard.press('Escape');
   await book(page, 'Funerals').getByRole('button', { name: '» Funerals' }).click();
   await book(page, 'Funerals').locator('.hadith-chapter-link').first().click();
   await expect(cards(page)).toHaveCount(11);
@@ -126,7 +133,7 @@ test('the search finds chapters by their titles and hadith by their texts, and o
     await expect(found.first().locator('mark').first()).toBeVisible();
   }
   await search(page).fill('');
-  await expect(visibleBooks).toHaveCount(30);
+  await expect(visibleBooks).toHaveCount(31);
   await expect(found).toHaveCount(0);
   await expect(books(page).locator('.hadith-book-toggle[aria-expanded="true"]')).toHaveCount(0);
 

@@ -181,7 +181,8 @@ test.describe('Karachi, 24 December 2026 at 10:00', () => {
 });
 
 test.describe('no position', () => {
-  test.use({ timezoneId: 'Asia/Karachi', permissions: [] });
+  // The position refused; the notifications granted, so that their own notice, modal too, stays away.
+  test.use({ timezoneId: 'Asia/Karachi', permissions: ['notifications'] });
 
   test('the home screen asks to retry and the timetable shows its error box', async ({ page }) => {
     await open(page, '2026-12-24T10:00:00+05:00');

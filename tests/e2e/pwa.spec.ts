@@ -170,7 +170,8 @@ const OFFLINE_SCREENS: { id: string; open: string[]; content: string; count?: nu
     id: 'hadith-guide',
     open: ['[data-nav-target="hadith-guide"]'],
     content: '#hadith-list .hadith-book',
-    count: 30,
+    // The introduction and the thirty books.
+    count: 31,
   },
   {
     id: 'greeting',
@@ -274,8 +275,15 @@ test('after one visit every screen opens with its content with the network off, 
   expect((await shareFirstDua(page)) === sharedOnline, 'the picture shared offline differs').toBe(true);
 
   await openFromBar(page, 'hadith-guide');
-  await page.locator('#hadith-list .hadith-book').first().locator('.hadith-book-toggle').click();
-  await page.locator('#hadith-list .hadith-book').first().locator('.hadith-chapter-link').first().click();
+  await page
+    .locator('#hadith-list .hadith-book', { hasText: '» Faith' })
+    .locator('.hadith-book-toggle')
+    .click();
+  await page
+    .locator('#hadith-list .hadith-book', { hasText: '» Faith' })
+    .locator('.hadith-chapter-link')
+    .first()
+    .click();
   await expect(page.locator('#hadith-page .hadith-card')).toHaveCount(11);
 
   await openFromBar(page, 'quran');

@@ -106,7 +106,8 @@ for (const host of ['sends the packed bytes as they are', 'marks them with its o
     const arrived: Record<string, string> = {};
     page.on('response', async (response) => {
       const name = new URL(response.url()).pathname.split('/').pop() ?? '';
-      if (/\.(db|wasm)\.gz$/.test(name)) {
+      // (The hadith file may be fetched ahead in idle time meanwhile: it is not what this test reads.)
+      if (/^(dua\.db|sql-wasm.*\.wasm)\.gz$/.test(name)) {
         const head = (await response.body()).subarray(0, 4).toString('hex');
         arrived[name.replace(/-[\w-]{8}\.wasm/, '.wasm')] = head;
       }
