@@ -4,7 +4,7 @@ import { HEAD_POSITION_KEY, askPositionFirst, headPositionScript, takeEarlyPosit
 /** A browser geolocation service that answers each request with `answer` (a position or a refusal). */
 function browserGeolocation(answer: 'grant' | 'refuse') {
   const getCurrentPosition = vi.fn(
-    (ok: PositionCallback, fail: PositionErrorCallback) =>
+    (ok: PositionCallback, fail: PositionErrorCallback, _options?: PositionOptions) =>
       void (answer === 'grant'
         ? ok({ coords: { latitude: 21.42, longitude: 39.83, heading: null } } as GeolocationPosition)
         : fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError)),
