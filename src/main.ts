@@ -15,21 +15,32 @@ import { drawFirstTimes, endFirstTimes } from './prayer/first-times';
 
 /** How long the rest of the app waits for the position of today's first times at most. */
 const FIRST_TIMES_WAIT_AT_MOST_MS = 150;
+/** How long start-up waits for a frame to be painted at most (a hidden page paints none). */
+const PAINT_WAIT_AT_MOST_MS = 100;
+
+/** Settles once the frame being made has been painted, or after PAINT_WAIT_AT_MOST_MS. */
+function painted(): Promise<void> {
+  return Promise.race([
+    new Promise<void>((resolve) => nextFrame(resolve)).then(nextTask),
+    new Promise<void>((resolve) => later(PAINT_WAIT_AT_MOST_MS, resolve)),
+  ]);
+}
 
 /**
- * The start-up script: choose the phone services and draw today's first times as soon as the position is
- * known, with no more than they need loaded; once they are painted (or the position is slow to come),
- * load and start the rest of the app (./start-app).
+ * The start-up script: once the page's own frame is painted, choose the phone services and draw today's
+ * first times as soon as the position is known, with no more than they need loaded; once they are painted
+ * (or the position is slow to come), load and start the rest of the app (./start-app).
  */
 async function main(): Promise<void> {
+  // The frame the page comes with is painted first: nothing below holds up that first paint.
+  await painted();
   await choosePlatform();
   await Promise.race([
     drawFirstTimes().catch((error: unknown) => debugLog(`Today's first times failed: ${errorText(error)}`)),
     new Promise<void>((resolve) => later(FIRST_TIMES_WAIT_AT_MOST_MS, resolve)),
   ]);
   endFirstTimes();
-  await new Promise<void>((resolve) => nextFrame(resolve));
-  await nextTask();
+  await painted();
   const { startApp } = await import('./start-app');
   await startApp();
 }
