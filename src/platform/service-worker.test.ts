@@ -78,4 +78,45 @@ describe('ServiceWorkerUpdates', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     expect(waiting.postMessage).not.toHaveBeenCalled();
   });
+
+  it('offers a version already installing when the registration answers, once it has installed', async () => {
+    const { updates, container } = setUp('resolves');
+    const registration = await container.register('sw.js');
+    let changed = () => undefined as void;
+    const installing = {
+      state: 'installing',
+      addEventListener: (type: string, listener: () => void) =>
+        type === 'statechange' && (changed = listener),
+    } as unknown as ServiceWorker;
+    Object.assign(registration, { waiting: null, installing });
+    const offered = vi.fn();
+    updates.onUpdateReady(offered);
+    updates.register(BASE);
+    await settle();
+    expect(offered).not.toHaveBeenCalled();
+
+    const next = worker();
+    Object.assign(installing, { state: 'installed' });
+    Object.assign(registration, { waiting: next, installing: null });
+    changed();
+    expect(offered).toHaveBeenCalledTimes(1);
+    updates.applyUpdate();
+    expect(next.postMessage).toHaveBeenCalledWith({ type: SKIP_WAITING_MESSAGE });
+  });
+
+  it('sends the choice to the version waiting now when a newer copy replaced the one offered', async () => {
+    const { updates, container, waiting, reload, listeners } = setUp('resolves');
+    updates.onUpdateReady(vi.fn());
+    updates.register(BASE);
+    await settle();
+    // A newer copy installed and took the offered one's place before the user chose.
+    const newer = worker();
+    Object.assign(waiting, { state: 'redundant' });
+    Object.assign(await container.register('sw.js'), { waiting: newer });
+    updates.applyUpdate();
+    expect(waiting.postMessage).not.toHaveBeenCalled();
+    expect(newer.postMessage).toHaveBeenCalledWith({ type: SKIP_WAITING_MESSAGE });
+    listeners.controllerchange();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
 });

@@ -10,6 +10,7 @@ type UpdateHandler = () => void;
 export class ServiceWorkerUpdates {
   private readonly handlers: UpdateHandler[] = [];
   private waiting: ServiceWorker | null = null;
+  private registration: ServiceWorkerRegistration | null = null;
   private reloading = false;
   private takenOver = false;
 
@@ -50,7 +51,11 @@ export class ServiceWorkerUpdates {
 
   /** Lets the waiting version take over; the page reloads when it has. */
   applyUpdate(): void {
-    if (!this.waiting) return;
+    // The version waiting now: the one offered may since have been replaced by a newer copy, and a message
+    // to a replaced worker goes nowhere.
+    const waiting = this.registration?.waiting ?? this.waiting;
+    if (!waiting) return;
+    this.waiting = waiting;
     // Another tab already let the new version take over: it serves this page too, and a reload runs it
     // (a copy of it that arrived meanwhile need not take over first).
     if (this.takenOver || this.waiting.state === 'activating' || this.waiting.state === 'activated') {
@@ -62,12 +67,19 @@ export class ServiceWorkerUpdates {
   }
 
   private watch(registration: ServiceWorkerRegistration): void {
+    this.registration = registration;
     if (registration.waiting) this.ready(registration.waiting);
+    // A version may already be installing when the registration answers: its update was found before.
+    if (registration.installing) this.follow(registration, registration.installing);
     registration.addEventListener('updatefound', () => {
-      const installing = registration.installing;
-      installing?.addEventListener('statechange', () => {
-        if (installing.state === 'installed' && registration.waiting) this.ready(registration.waiting);
-      });
+      if (registration.installing) this.follow(registration, registration.installing);
+    });
+  }
+
+  /** Offers `installing` once it has installed and waits. */
+  private follow(registration: ServiceWorkerRegistration, installing: ServiceWorker): void {
+    installing.addEventListener('statechange', () => {
+      if (installing.state === 'installed' && registration.waiting) this.ready(registration.waiting);
     });
   }
 

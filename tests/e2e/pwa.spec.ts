@@ -38,6 +38,9 @@ async function controlledByWorker(page: Page): Promise<void> {
   });
   await page.reload();
   await page.locator(APP_STARTED).waitFor();
+  // The app registers its worker at the page's load: wait for it, so that a version a test puts on the
+  // server afterwards comes after the app's own registration, as a new version does for a user.
+  await page.waitForLoadState('load');
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
 }
 
