@@ -1,12 +1,14 @@
 /**
  * A build step: the page comes with the app's frame already drawn (scripts/prerender-frame.ts), so that
- * the home screen shows as soon as the page and its styles are in, before the app's script has run; a
- * small script in the head puts the stored theme and text size on it first (its hash is allowed by the
- * page's content security policy, no other inline script is).
+ * the home screen shows as soon as the page and its styles are in, before the app's script has run. A
+ * small script in the head puts the stored theme and text size on it first, and asks for the position so
+ * that the answer is on its way while the frame is drawn and the app's script loads (its hash is allowed by
+ * the page's content security policy, no other inline script is).
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { headPositionScript } from '../src/platform/early-position.ts';
 import { EARLY_LOOK_SCRIPT } from '../src/shell/early-look.ts';
 
 function drawFrame(): string {
@@ -37,9 +39,10 @@ export function frameInPage(): Plugin {
       order: 'pre',
       handler(html) {
         frame ??= drawFrame();
-        const hash = createHash('sha256').update(EARLY_LOOK_SCRIPT).digest('base64');
+        const head = EARLY_LOOK_SCRIPT + headPositionScript();
+        const hash = createHash('sha256').update(head).digest('base64');
         let page = replaceOnce(html, "script-src 'self'", `script-src 'self' 'sha256-${hash}'`);
-        page = replaceOnce(page, '</title>', `</title>\n    <script>${EARLY_LOOK_SCRIPT}</script>`);
+        page = replaceOnce(page, '</title>', `</title>\n    <script>${head}</script>`);
         return replaceOnce(page, '<div id="app"></div>', `<div id="app">${frame}</div>`);
       },
     },

@@ -8,61 +8,41 @@ import './styles/base.css';
 import './styles/shell.css';
 import './styles/dialog.css';
 import './styles/prayer.css';
-import { platform } from './platform';
-import { later, nextFrame, nextTask, whenIdle } from './platform/clock';
+import { later, nextFrame, nextTask } from './platform/clock';
 import { choosePlatform } from './platform/choose';
 import { debugLog, errorText } from './platform/log';
-// What start-up itself runs: the home screen's prayer widget, the position, the adhan planning and the
-// notification permission. The other features load once the shell has started (./features).
-import { firstSalahTimeRun } from './prayer/home-widget';
-import { initStartupFeatures } from './startup-features';
-import { applySettings } from './settings/theme';
-import { prepareScreens } from './shell/registry';
-import { startShell } from './shell/shell';
+import { drawFirstTimes, endFirstTimes } from './prayer/first-times';
 
-/** How long the other features wait for today's first times at most. */
-const FEATURES_WAIT_AT_MOST_MS = 500;
+/** How long the rest of the app waits for the position of today's first times at most. */
+const FIRST_TIMES_WAIT_AT_MOST_MS = 150;
+/** How long start-up waits for a frame to be painted at most (a hidden page paints none). */
+const PAINT_WAIT_AT_MOST_MS = 100;
+
+/** Settles once the frame being made has been painted, or after PAINT_WAIT_AT_MOST_MS. */
+function painted(): Promise<void> {
+  return Promise.race([
+    new Promise<void>((resolve) => nextFrame(resolve)).then(nextTask),
+    new Promise<void>((resolve) => later(PAINT_WAIT_AT_MOST_MS, resolve)),
+  ]);
+}
 
 /**
- * Start-up: choose the phone services, apply the stored look, start the shell and then the home screen's
- * own features and deliver page-ready and device-ready, so that today's times are worked out and drawn at
- * once; then load and start the other features one by one, each in a task of its own (its page-ready
- * handler runs as it starts, after the shell's).
+ * The start-up script: once the page's own frame is painted, choose the phone services and draw today's
+ * first times as soon as the position is known, with no more than they need loaded; once they are painted
+ * (or the position is slow to come), load and start the rest of the app (./start-app).
  */
 async function main(): Promise<void> {
+  // The frame the page comes with is painted first: nothing below holds up that first paint.
+  await painted();
   await choosePlatform();
-  applySettings();
-  startShell(document.getElementById('app') as HTMLElement);
-  initStartupFeatures();
-  platform().appEvents.start();
-  // Today's times are drawn before the other features load, unless the position is slow to come.
   await Promise.race([
-    firstSalahTimeRun,
-    new Promise<void>((resolve) => later(FEATURES_WAIT_AT_MOST_MS, resolve)),
+    drawFirstTimes().catch((error: unknown) => debugLog(`Today's first times failed: ${errorText(error)}`)),
+    new Promise<void>((resolve) => later(FIRST_TIMES_WAIT_AT_MOST_MS, resolve)),
   ]);
-  // ...and painted: the other features start loading once that frame is on screen.
-  await new Promise<void>((resolve) => nextFrame(resolve));
-  await nextTask();
-  const { loadFeatures } = await import('./features');
-  await loadFeatures(nextTask, (error) => debugLog(`A feature failed to load: ${errorText(error)}`));
-  // Once the home screen is drawn, get the Arabic face, the content files and the content screens' first
-  // answers ready for the first screen that needs them.
-  later(1000, () => {
-    whenIdle(() => void document.fonts?.load('400 16px Amiri', 'بسم Am').catch(() => undefined));
-    void Promise.all([import('./content/db'), import('./content/statements')]).then(([db, statements]) => {
-      db.prepareDatabases();
-      // The first statement of each content screen, so that its first opening finds the rows ready.
-      void db
-        .prefetchStatements([
-          { db: 'dua.db', sql: statements.SURAH_LIST_SQL },
-          { db: 'dua.db', sql: statements.DUA_COLLECTION_SQL },
-          { db: 'hadith-14.db', sql: statements.HADITH_CHAPTERS_SQL },
-          { db: 'dua.db', sql: statements.DHIKR_SQL },
-        ])
-        // Then the screens that keep what they build for the run build it, while they are hidden.
-        .then(() => prepareScreens(whenIdle));
-    });
-  });
+  endFirstTimes();
+  await painted();
+  const { startApp } = await import('./start-app');
+  await startApp();
 }
 
 void main();

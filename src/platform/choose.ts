@@ -41,6 +41,13 @@ export async function choosePlatform(): Promise<void> {
       compass: new WebCompass(),
       tabs: new WebTabMessages(),
     });
-    registerServiceWorker();
   }
+}
+
+/**
+ * In a browser, registers the app's service worker. Start-up calls it once today's first times are drawn:
+ * its first installation fetches every file of the app.
+ */
+export function startServiceWorker(): void {
+  if (!isNativeShell()) registerServiceWorker();
 }

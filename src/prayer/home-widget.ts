@@ -2,7 +2,6 @@ import { html, render } from 'lit-html';
 import { platform } from '../platform';
 import { cancelTimer, later, nextTask, now, repeat, type TimerHandle } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
-import { formatDateO, ii } from '../shell/date-format';
 import { icon } from '../shell/icons';
 import { provide, runOperation } from '../shell/operations';
 import { registerScreen } from '../shell/registry';
@@ -17,19 +16,33 @@ import {
   storePosition,
   useRememberedPosition,
 } from './location';
-import { configuredPrayTimes } from './calculator';
 import { offerChooseCity } from './choose-city';
 import { placeLabel } from './place-label';
 import { initRegionOffer } from './region-settings';
-import { PRAYER_IDS, dayMoments, type PrayerDay, type PrayerId } from './pray-times';
-import { prayerTimeParts, prayerTimeText } from './time-text';
+import { PRAYER_IDS, type PrayerId } from './pray-times';
+import {
+  LOCATING_TEXT,
+  countdownDrawn,
+  drawCountdown,
+  drawTodayTimes,
+  forgetNextSalah,
+  nextSalahFound,
+  nextSalahTime,
+  renderMessage,
+  resetTodayTimes,
+  showNoPosition,
+} from './widget-today';
 
-/** The id of the next prayer (never sunrise); empty while none is known. */
-export let nextSalahName = '';
-/** The next prayer's local date and time, to the minute. */
-export let nextSalahTime = new Date(0);
-/** True while nextSalahName and nextSalahTime name a prayer. */
-export let nextSalahFound = false;
+export {
+  LOCATING_TEXT,
+  NEXT_BADGE,
+  TOMORROW_BADGE,
+  countdownText,
+  getTimeLeft,
+  nextSalahFound,
+  nextSalahName,
+  nextSalahTime,
+} from './widget-today';
 
 const LABELS: Record<PrayerId, string> = {
   fajr: 'Fajr',
@@ -46,7 +59,6 @@ export const RETRY_MESSAGE =
 export const RETRY_BUTTONS = ['Yes', 'No'] as const;
 /** What the widget says while no position is known. */
 export const NO_POSITION_TEXT = 'Prayer times need your position, and it is not known yet.';
-export const LOCATING_TEXT = 'Finding your position…';
 const BISMILLAH_ENGLISH = 'In the name of Allah, the Most Gracious, the Most Merciful';
 
 const el = (id: string) => document.getElementById(id);
@@ -62,18 +74,12 @@ export function renderPrayerWidget(): void {
   const slot = el('prayer-widget');
   if (!slot || wiredSlots.has(slot)) return;
   wiredSlots.add(slot);
-  const drawn = slot.querySelector('.prayer-widget');
-  if (drawn) {
-    // The drawn message is plain text: the first draw below takes it over.
-    const message = el('pw-message');
-    if (message) message.textContent = '';
-  } else {
-    render(widget, slot);
-  }
+  // The page may come with the widget drawn (by the build), and with today's first times in it.
+  if (!slot.querySelector('.prayer-widget')) render(widget, slot);
   el('pw-next')?.addEventListener('click', showhidefullsalahtime);
   el('pw-retry')?.addEventListener('click', () => void loadSalahTime());
   el('pw-choose-city')?.addEventListener('click', () => void offerChooseCity());
-  renderMessage(null);
+  if (!countdownDrawn) renderMessage(null);
 }
 
 const widget = html`<section class="prayer-widget" aria-label="Prayer times">
@@ -112,30 +118,6 @@ const widget = html`<section class="prayer-widget" aria-label="Prayer times">
   </ul>
 </section>`;
 
-function renderMessage(name: string | null | typeof LOCATING_TEXT): void {
-  const message = el('pw-message');
-  if (!message) return;
-  render(
-    name === null
-      ? html`Next Salah at`
-      : name === LOCATING_TEXT
-        ? html`${LOCATING_TEXT}`
-        : html`Next Salah <b><i class="pw-name">${name.toUpperCase()}</i></b> at`,
-    message,
-  );
-}
-
-/**
- * Whether the widget says that no position is known (with Retry and "Choose a city") in place of the
- * next prayer.
- */
-function showNoPosition(shown: boolean): void {
-  const next = el('pw-next');
-  const nofix = el('pw-nofix');
-  if (next) next.hidden = shown;
-  if (nofix) nofix.hidden = !shown;
-}
-
 let placeShownFor = '';
 
 /** Names the place of the times under the widget's top part, once the name has been looked up. */
@@ -153,27 +135,6 @@ async function showPlace(): Promise<void> {
     line.hidden = false;
     line.setAttribute('aria-label', `Prayer times for ${label}`);
   }
-}
-
-/** Days, hours, minutes and seconds (each truncated) of the absolute difference between two moments. */
-export function getTimeLeft(
-  date1: Date,
-  date2: Date,
-): { days: number; hours: number; minutes: number; seconds: number } {
-  const d = Math.abs(date2.getTime() - date1.getTime());
-  return {
-    days: Math.trunc(d / 86_400_000),
-    hours: Math.trunc((d % 86_400_000) / 3_600_000),
-    minutes: Math.trunc((d % 3_600_000) / 60_000),
-    seconds: Math.trunc((d % 60_000) / 1000),
-  };
-}
-
-/** " in 02:07:45", with "N d " before the hours when a day or more remains. */
-export function countdownText(from: Date, to: Date): string {
-  const left = getTimeLeft(from, to);
-  const days = left.days > 0 ? `${left.days} d ` : '';
-  return ` in ${days}${ii(left.hours)}:${ii(left.minutes)}:${ii(left.seconds)}`;
 }
 
 export function showhidefullsalahtime(): void {
@@ -208,60 +169,6 @@ function askToRetry(): void {
         debugLog(`Retry dialog failed: ${errorText(e)}`);
       },
     );
-}
-
-function localMidnight(date: Date, addDays = 0): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + addDays);
-}
-
-function writeRow(id: PrayerId, text: string, state: 'passed' | 'open' | 'none'): void {
-  const row = el(id);
-  if (row) {
-    row.classList.toggle('passed', state === 'passed');
-    row.classList.toggle('not-computable', state === 'none');
-  }
-  const time = el(`${id}-time`);
-  if (time) time.textContent = prayerTimeText(text);
-}
-
-export const NEXT_BADGE = 'Next';
-export const TOMORROW_BADGE = 'Tomorrow';
-
-/** Marks the next prayer's row (tomorrow's, after isha) and unmarks the others. */
-function markNext(nextId: PrayerId | null, tomorrow: boolean): void {
-  for (const id of PRAYER_IDS) {
-    const row = el(id);
-    if (!row) continue;
-    const next = id === nextId;
-    row.classList.toggle('next', next);
-    let badge = row.querySelector<HTMLElement>('.pw-row-badge');
-    if (!next) {
-      badge?.remove();
-      continue;
-    }
-    if (!badge) {
-      badge = document.createElement('span');
-      badge.className = 'pw-row-badge';
-      row.querySelector('.pw-row-label')?.append(' ', badge);
-    }
-    badge.textContent = tomorrow ? TOMORROW_BADGE : NEXT_BADGE;
-  }
-}
-
-function setNext(id: PrayerId, at: Date): void {
-  nextSalahFound = true;
-  nextSalahName = id;
-  nextSalahTime = at;
-}
-
-/** The first prayer of a day's times that can be computed (fajr, or in polar day the first there is). */
-function firstPrayer(day: Date, times: PrayerDay): { id: PrayerId; at: Date } | null {
-  const moments = dayMoments(day, times);
-  for (const id of PRAYER_IDS) {
-    const at = moments[id];
-    if (id !== 'sunrise' && at) return { id, at };
-  }
-  return null;
 }
 
 /**
@@ -312,76 +219,9 @@ async function computeSalahTime(): Promise<void> {
     confirmPosition();
     askQuietlyForFix(now().getTime());
   }
-  showNoPosition(false);
-  const prayTimes = configuredPrayTimes();
-  const current = now();
-  let today = localMidnight(current);
-  let times = prayTimes.getTimes(today, [latitude, longitude]);
-  const yesterday = localMidnight(current, -1);
-  const before = prayTimes.getTimes(yesterday, [latitude, longitude]);
-  if (before) {
-    const late = dayMoments(yesterday, before);
-    if ((late.isha && late.isha >= current) || (late.maghrib && late.maghrib >= current)) {
-      today = yesterday;
-      times = before;
-    }
-  }
-  nextSalahName = '';
-  nextSalahTime = new Date(today);
-  if (!times) return;
-
-  nextSalahFound = false;
-  const moments = dayMoments(today, times);
-  for (const id of PRAYER_IDS) {
-    const at = moments[id];
-    if (!at) {
-      writeRow(id, times[id], 'none');
-    } else if (at < current) {
-      writeRow(id, times[id], 'passed');
-    } else {
-      writeRow(id, times[id], 'open');
-      if (!nextSalahFound && id !== 'sunrise') setNext(id, at);
-    }
-  }
-  let nextTomorrow = false;
-  if (!nextSalahFound) {
-    // After isha: tomorrow's fajr. Its row, marked as tomorrow's, shows tomorrow's time; the other rows keep
-    // today's until a run on the new day.
-    const tomorrow = localMidnight(today, 1);
-    const next = prayTimes.getTimes(tomorrow, [latitude, longitude]);
-    const first = next && firstPrayer(tomorrow, next);
-    if (first) {
-      setNext(first.id, first.at);
-      writeRow(first.id, next[first.id], 'passed');
-      nextTomorrow = true;
-    }
-  }
-  markNext(nextSalahFound ? (nextSalahName as PrayerId) : null, nextTomorrow);
-  // The very first computation shows the next prayer at once rather than at the next tick.
-  if (nextSalahFound && !countdownDrawn && current < nextSalahTime) drawCountdown(current);
+  if (!drawTodayTimes(now())) return;
   // The place is named once the times are on screen: its look-up fetches the city list.
   void nextTask().then(showPlace);
-}
-
-let countdownDrawn = false;
-
-/** The message, the next prayer's time and the countdown line. */
-function drawCountdown(current: Date): void {
-  renderMessage(nextSalahName);
-  const time = el('pw-time');
-  if (time) {
-    const [text, mark] = prayerTimeParts(formatDateO(nextSalahTime, 'HH:mm'));
-    time.textContent = text;
-    if (mark) {
-      const small = document.createElement('span');
-      small.className = 'pw-time-mark';
-      small.textContent = ` ${mark}`;
-      time.append(small);
-    }
-  }
-  const countdown = el('pw-countdown');
-  if (countdown) countdown.textContent = countdownText(current, nextSalahTime);
-  countdownDrawn = true;
 }
 
 /** The countdown, each second; when the next prayer's time is reached, today's times are worked out again. */
@@ -391,7 +231,7 @@ export function nextupcalc(): void {
   if (current < nextSalahTime) {
     drawCountdown(current);
   } else {
-    nextSalahFound = false;
+    forgetNextSalah();
     loadSalahTime().catch((error: unknown) => debugLog(`loadSalahTime failed: ${errorText(error)}`));
   }
 }
@@ -417,10 +257,7 @@ export function placeNextPrayerArrow(): void {
 
 /** Forgets the next-prayer state (tests only). */
 export function resetHomeWidget(): void {
-  nextSalahName = '';
-  nextSalahTime = new Date(0);
-  nextSalahFound = false;
-  countdownDrawn = false;
+  resetTodayTimes();
   retryAsked = false;
   storingOwnFix = false;
   placeShownFor = '';

@@ -127,9 +127,14 @@ export function resetRegionOffer(): void {
   checked = false;
 }
 
-/** Offers the region's settings for each position found from now on; answers the stop. */
+/**
+ * Offers the region's settings for the position already known (start-up's first times may have found it)
+ * and for each one found from now on; answers the stop.
+ */
 export function initRegionOffer(): () => void {
-  return onPositionChange(() => {
+  const offer = () => {
     if (!needsPosition()) void offerRegionSettings({ latitude, longitude });
-  });
+  };
+  offer();
+  return onPositionChange(offer);
 }
