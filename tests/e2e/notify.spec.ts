@@ -40,9 +40,20 @@ async function expectShownAtItsTime(page: Page, n: Planned) {
   // The page's clock stands still from here: on a busy machine the time a check takes does not move it.
   await page.clock.pauseAt(n.at - 5000);
   expect(await shown(page)).toEqual([]);
+  // Past its time, a second at a time: a plan the app is still making (a start plans afresh a few seconds
+  // in) arms its timer on the stopped clock, and only a later step fires it. The browser lists a
+  // notification a while after the app has shown it; on a busy machine, seconds.
   await page.clock.runFor(6000);
-  // The browser lists a notification a while after the app has shown it; on a busy machine, seconds.
-  await expect.poll(() => shown(page), { timeout: 15_000 }).toEqual([[`adhan-${n.id}`, n.title, n.text]]);
+  await expect
+    .poll(
+      async () => {
+        const listed = await shown(page);
+        if (listed.length === 0) await page.clock.runFor(1000);
+        return listed;
+      },
+      { timeout: 20_000 },
+    )
+    .toEqual([[`adhan-${n.id}`, n.title, n.text]]);
 }
 
 test.describe('with notification permission', () => {
