@@ -250,7 +250,10 @@ test('after one visit every screen opens with its content with the network off, 
       fromWorker.set(name.replace(/-[\w-]{8}\.wasm/, '.wasm'), r.fromServiceWorker());
   });
   const failed: string[] = [];
-  page.on('requestfailed', (r) => failed.push(r.url()));
+  // (A request the reload cuts short, such as an idle-time read of a content file, is aborted, not missed.)
+  page.on('requestfailed', (r) => {
+    if (r.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(r.url());
+  });
   await page.reload();
   await page.locator(APP_STARTED).waitFor();
   await expect(page.locator('#prayer-widget')).toContainText('Fajr');
