@@ -39,7 +39,7 @@ export async function startApp(): Promise<void> {
   // Once the home screen is drawn, get the Arabic face, the content files and the content screens' first
   // answers ready for the first screen that needs them.
   later(1000, () => {
-    whenIdle(() => void document.fonts?.load('400 16px Amiri', 'بسم Am').catch(() => undefined));
+    whenIdle(() => document.fonts?.load('400 16px Amiri', 'بسم Am').catch(() => undefined));
     void Promise.all([import('./content/db'), import('./content/statements')]).then(([db, statements]) => {
       db.prepareDatabases();
       // The first statement of each content screen, so that its first opening finds the rows ready.

@@ -124,8 +124,7 @@ export function prepareDatabases(names: readonly DbName[] = ['dua.db', 'hadith-1
   const steps: (() => Promise<unknown>)[] = [loadEngine, ...names.map(open)];
   const next = () => {
     const step = steps.shift();
-    if (!step) return;
-    step().then(
+    return step?.().then(
       () => whenIdle(next),
       () => whenIdle(next),
     );
@@ -151,7 +150,7 @@ export function prefetchStatements(statements: readonly { db: DbName; sql: strin
         resolve();
         return;
       }
-      openDatabase(step.db)
+      return openDatabase(step.db)
         .then((db) => {
           const [rows] = run(db, step.sql, []);
           if (rows) prefetched.set(prefetchKey(step.db, step.sql), rows);

@@ -13,7 +13,7 @@ export function loadUrduFace(): void {
  * Fetches the Urdu face with the page rather than when the Urdu is first laid out: Urdu far down a page is
  * laid out only as it nears the screen, and should be drawn in its face at once.
  */
-export function fetchUrduFace(): void {
+export function fetchUrduFace(): Promise<unknown> | undefined {
   loadUrduFace();
-  void urduFace?.then(() => document.fonts?.load('1em "Noto Nastaliq Urdu"', 'ایک')).catch(() => undefined);
+  return urduFace?.then(() => document.fonts?.load('1em "Noto Nastaliq Urdu"', 'ایک')).catch(() => undefined);
 }

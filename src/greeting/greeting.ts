@@ -348,7 +348,7 @@ export async function initGreeting(): Promise<void> {
   if (composer) composer.hidden = true;
   const build = (buildCount += 1);
   // Work for the composer waits until the catalogue is drawn.
-  whenIdle(() => void registerCaptionFonts());
+  whenIdle(() => registerCaptionFonts());
   whenIdle(layOutComposerAhead);
 
   duaImage = null;

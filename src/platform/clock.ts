@@ -29,15 +29,38 @@ export function cancelTimer(handle: TimerHandle): void {
   clearInterval(handle as unknown as ReturnType<typeof setInterval>);
 }
 
+/** Idle-time work under way: what the jobs started handed back, until it settles. */
+const idleWork = new Set<Promise<unknown>>();
+let idleHeld = false;
+
 /**
  * Runs `job` once when the page has nothing else to do (at the latest after `timeoutMs`), so that work done
- * ahead of need never holds up a tap.
+ * ahead of need never holds up a tap. A job that hands back a promise counts as under way until it settles
+ * (see `holdIdleWork`).
  */
-export function whenIdle(job: () => void, timeoutMs = 2000): void {
+export function whenIdle(job: () => unknown, timeoutMs = 2000): void {
+  const run = () => {
+    if (idleHeld) return;
+    const result = job();
+    if (!(result instanceof Promise)) return;
+    const work = result.catch(() => undefined);
+    idleWork.add(work);
+    void work.then(() => idleWork.delete(work));
+  };
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number })
     .requestIdleCallback;
-  if (idle) idle(job, { timeout: timeoutMs });
-  else setTimeout(job, 1);
+  if (idle) idle(run, { timeout: timeoutMs });
+  else setTimeout(run, 1);
+}
+
+/**
+ * Starts no more idle-time jobs, for a page that is about to be replaced, and settles once the work of the
+ * jobs already under way has. The jobs are work ahead of need: what they would have got ready, a later
+ * use does itself.
+ */
+export async function holdIdleWork(): Promise<void> {
+  idleHeld = true;
+  while (idleWork.size > 0) await Promise.all(idleWork);
 }
 
 /**

@@ -8,8 +8,11 @@ function worker(): ServiceWorker {
   return { postMessage: vi.fn(), state: 'installed' } as unknown as ServiceWorker;
 }
 
-/** A registration with a version waiting, and a container whose page already has a worker. */
-function setUp(register: 'resolves' | 'rejects') {
+/**
+ * A registration with a version waiting, and a container whose page already has a worker. The page's work
+ * ahead of need goes quiet at once unless the test holds it (`quiet`).
+ */
+function setUp(register: 'resolves' | 'rejects', quiet = () => Promise.resolve()) {
   const waiting = worker();
   const registration = {
     waiting,
@@ -28,7 +31,7 @@ function setUp(register: 'resolves' | 'rejects') {
     addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
   } as unknown as ServiceWorkerContainer;
   const reload = vi.fn();
-  const updates = new ServiceWorkerUpdates(container, reload);
+  const updates = new ServiceWorkerUpdates(container, reload, quiet);
   return { updates, container, waiting, reload, listeners };
 }
 
@@ -51,6 +54,7 @@ describe('ServiceWorkerUpdates', () => {
       // The user chooses; the waiting version takes over and the page reloads.
       expect(reload).not.toHaveBeenCalled();
       updates.applyUpdate();
+      await settle();
       expect(waiting.postMessage).toHaveBeenCalledWith({ type: SKIP_WAITING_MESSAGE });
       listeners.controllerchange();
       expect(reload).toHaveBeenCalledTimes(1);
@@ -101,6 +105,7 @@ describe('ServiceWorkerUpdates', () => {
     changed();
     expect(offered).toHaveBeenCalledTimes(1);
     updates.applyUpdate();
+    await settle();
     expect(next.postMessage).toHaveBeenCalledWith({ type: SKIP_WAITING_MESSAGE });
   });
 
@@ -114,6 +119,31 @@ describe('ServiceWorkerUpdates', () => {
     Object.assign(waiting, { state: 'redundant' });
     Object.assign(await container.register('sw.js'), { waiting: newer });
     updates.applyUpdate();
+    await settle();
+    expect(waiting.postMessage).not.toHaveBeenCalled();
+    expect(newer.postMessage).toHaveBeenCalledWith({ type: SKIP_WAITING_MESSAGE });
+    listeners.controllerchange();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the waiting version to take over only once the page has gone quiet', async () => {
+    // A request the page starts while the browser stops the running version for the handover starts that
+    // version again, and the handover then waits for it to fall idle on its own.
+    let quieted = () => undefined as void;
+    const quiet = vi.fn(() => new Promise<void>((resolve) => (quieted = resolve)));
+    const { updates, container, waiting, reload, listeners } = setUp('resolves', quiet);
+    updates.onUpdateReady(vi.fn());
+    updates.register(BASE);
+    await settle();
+    updates.applyUpdate();
+    await settle();
+    expect(quiet).toHaveBeenCalledTimes(1);
+    expect(waiting.postMessage).not.toHaveBeenCalled();
+    // Meanwhile a newer copy took the offered one's place: the choice goes to the version waiting now.
+    const newer = worker();
+    Object.assign(await container.register('sw.js'), { waiting: newer });
+    quieted();
+    await settle();
     expect(waiting.postMessage).not.toHaveBeenCalled();
     expect(newer.postMessage).toHaveBeenCalledWith({ type: SKIP_WAITING_MESSAGE });
     listeners.controllerchange();

@@ -1,3 +1,4 @@
+import { holdIdleWork } from './clock';
 import { debugLog, errorText } from './log';
 import { SERVICE_WORKER_FILE, SKIP_WAITING_MESSAGE } from './sw-messages';
 
@@ -14,9 +15,13 @@ export class ServiceWorkerUpdates {
   private reloading = false;
   private takenOver = false;
 
+  /**
+   * `quiet` stops the page's own work ahead of need and settles once what is under way has (see `applyUpdate`).
+   */
   constructor(
     private readonly container: ServiceWorkerContainer | undefined,
     private readonly reload: () => void,
+    private readonly quiet: () => Promise<void> = holdIdleWork,
   ) {}
 
   /**
@@ -49,7 +54,13 @@ export class ServiceWorkerUpdates {
     if (this.waiting) handler();
   }
 
-  /** Lets the waiting version take over; the page reloads when it has. */
+  /**
+   * Lets the waiting version take over; the page reloads when it has. The browser hands over once the running
+   * version has nothing to serve: it stops that version, and a request the page makes in that moment starts
+   * it again, after which the handover waits for it to fall idle on its own (half a minute and more; with
+   * developer tools attached, minutes). So the page first stops its work ahead of need and lets what is
+   * under way finish; only then is the waiting version asked to take over.
+   */
   applyUpdate(): void {
     // The version waiting now: the one offered may since have been replaced by a newer copy, and a message
     // to a replaced worker goes nowhere.
@@ -63,7 +74,12 @@ export class ServiceWorkerUpdates {
       return;
     }
     this.reloading = true;
-    this.waiting.postMessage({ type: SKIP_WAITING_MESSAGE });
+    void this.quiet().then(() => this.takeOver());
+  }
+
+  /** Asks the version waiting now to take over (once the page has gone quiet). */
+  private takeOver(): void {
+    (this.registration?.waiting ?? this.waiting)?.postMessage({ type: SKIP_WAITING_MESSAGE });
   }
 
   private watch(registration: ServiceWorkerRegistration): void {
@@ -89,7 +105,7 @@ export class ServiceWorkerUpdates {
     this.waiting = worker;
     // A newer version took the place of the one the user chose while it was about to take over: take this.
     if (this.reloading) {
-      worker.postMessage({ type: SKIP_WAITING_MESSAGE });
+      void this.quiet().then(() => this.takeOver());
       return;
     }
     for (const handler of this.handlers) {

@@ -61,13 +61,19 @@ export function featureOf(id: string): ScreenFeature | undefined {
 }
 
 /** Runs a job whose failure, thrown or asynchronous, is only a line in the debug log. */
-export function guarded(what: string, job: () => unknown): void {
+export function guarded(what: string, job: () => unknown): Promise<void> | undefined {
   try {
     const result = job();
-    if (result instanceof Promise) result.catch((e: unknown) => debugLog(`${what} failed: ${errorText(e)}`));
+    if (result instanceof Promise) {
+      return result.then(
+        () => undefined,
+        (e: unknown) => debugLog(`${what} failed: ${errorText(e)}`),
+      );
+    }
   } catch (error) {
     debugLog(`${what} failed: ${errorText(error)}`);
   }
+  return undefined;
 }
 
 /**
@@ -123,7 +129,7 @@ function showCompanion(companion: HomeCompanion, homeShown: boolean): void {
 }
 
 /** Runs the preparation of every registered screen that has one, each through `idle` (one per idle moment). */
-export function prepareScreens(idle: (job: () => void) => void): void {
+export function prepareScreens(idle: (job: () => unknown) => void): void {
   for (const feature of features.values()) {
     const { prepare } = feature;
     if (prepare) idle(() => guarded(`Getting ${feature.id} ready`, prepare));

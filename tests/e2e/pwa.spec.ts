@@ -349,6 +349,61 @@ test('a new version waits for the user: "A new version is ready — Reload" take
   await plannedWindow(page);
 });
 
+test('after "Reload" the page gets nothing more ready ahead of need until the new version has taken over', async ({
+  page,
+  context,
+}) => {
+  // The browser hands over once the running version has nothing to serve, by stopping it; a request from the
+  // page in that moment starts it again, and the handover then waits for it to fall idle on its own. Here a
+  // request the running version passes to the network is held, which holds the handover open for the check.
+  test.setTimeout(60_000);
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let holding = false;
+  await context.route('**/assets/held-by-the-test.js', async (route) => {
+    holding = true;
+    await held;
+    await route.fulfill({ contentType: 'text/javascript', body: '' });
+  });
+  await openApp(page, { time: START });
+  await controlledByWorker(page);
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.register('sw.js?next', { scope: './' });
+    const next = registration.installing ?? registration.waiting;
+    if (next?.state !== 'installed') {
+      await new Promise<void>((resolve) =>
+        next?.addEventListener('statechange', () => next.state === 'installed' && resolve()),
+      );
+    }
+  });
+  // The app starts with the new version waiting, and the user chooses it before the app has got the
+  // second content file and the reader's Urdu face ready in idle time.
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(new URL(r.url()).pathname));
+  await page.reload();
+  const notice = page.locator('[data-notice="update"]');
+  await expect(notice).toHaveText('A new version is ready — Reload');
+  void page.evaluate(() => fetch('assets/held-by-the-test.js').catch(() => undefined));
+  await expect.poll(() => holding).toBe(true);
+  const loaded = page.waitForEvent('load');
+  await notice.getByRole('button', { name: 'Reload' }).click();
+  // Well past the time at which they would have been fetched.
+  await page.clock.runFor(10_000);
+  await page.waitForTimeout(1000);
+  const aheadOfNeed = (url: string) =>
+    url.endsWith('/hadith-14.db.zst') || url.includes('noto-nastaliq-urdu');
+  expect(requested.filter(aheadOfNeed)).toEqual([]);
+
+  // Once the held request is answered the new version takes over, and the page reloads into it.
+  release();
+  await loaded;
+  await page.locator(APP_STARTED).waitFor();
+  expect(
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null),
+  ).toBeNull();
+  await expect(notice).toHaveCount(0);
+});
+
 test('an update taken in one tab leaves a second tab working on its version, and its Reload takes the update', async ({
   context,
 }) => {
