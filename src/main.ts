@@ -32,8 +32,6 @@ function painted(): Promise<void> {
  * (or the position is slow to come), load and start the rest of the app (./start-app).
  */
 async function main(): Promise<void> {
-  // The frame the page comes with is painted first: nothing below holds up that first paint.
-  await painted();
   await choosePlatform();
   await Promise.race([
     drawFirstTimes().catch((error: unknown) => debugLog(`Today's first times failed: ${errorText(error)}`)),
