@@ -57,31 +57,34 @@ const otherScreens = html`${SCREENS.filter((info) => info.id !== 'home').map(scr
   <section id="duaoftheday" class="dua-of-the-day" hidden></section>`;
 
 /** The window; `firstScreenOnly`: only what the home screen shows first, its grid and the other screens left out. */
-const frame = (firstScreenOnly: boolean) => html`<header class="app-header">
-    <button type="button" class="header-logo" aria-label="Home">${logo}</button>
-    <div class="header-clock">
-      <div class="header-dates">
-        <div id="date-gregorian" class="date-line"></div>
-        <div id="date-hijri" class="date-line"></div>
+const frame = (firstScreenOnly: boolean) =>
+  html`<header class="app-header">
+      <button type="button" class="header-logo" aria-label="Home">${logo}</button>
+      <div class="header-clock">
+        <div class="header-dates">
+          <div id="date-gregorian" class="date-line"></div>
+          <div id="date-hijri" class="date-line"></div>
+        </div>
+        <div class="clock" role="timer" aria-label="Time">
+          <span id="clock-time" class="clock-time"></span>
+          <span class="clock-small">
+            <span id="clock-seconds"></span>
+            <span id="clock-ampm"></span>
+          </span>
+        </div>
       </div>
-      <div class="clock" role="timer" aria-label="Time">
-        <span id="clock-time" class="clock-time"></span>
-        <span class="clock-small">
-          <span id="clock-seconds"></span>
-          <span id="clock-ampm"></span>
-        </span>
-      </div>
-    </div>
-  </header>
-  <main id="content" class="content">${home(!firstScreenOnly)}${firstScreenOnly ? null : otherScreens}</main>
-  <nav class="nav-bar" aria-label="Main">
-    ${NAV_ITEMS.map(
-      (item) =>
-        html`<button type="button" class="nav-item" data-nav-target=${item.target}>
-          ${icon(item.icon, 24)}<span class="nav-label">${item.label}</span>
-        </button>`,
-    )}
-  </nav>`;
+    </header>
+    <main id="content" class="content">
+      ${home(!firstScreenOnly)}${firstScreenOnly ? null : otherScreens}
+    </main>
+    <nav class="nav-bar" aria-label="Main">
+      ${NAV_ITEMS.map(
+        (item) =>
+          html`<button type="button" class="nav-item" data-nav-target=${item.target}>
+            ${icon(item.icon, 24)}<span class="nav-label">${item.label}</span>
+          </button>`,
+      )}
+    </nav>`;
 
 /**
  * Draws the window: fixed header, the screens (one shown at a time), fixed navigation bar. A page that came
