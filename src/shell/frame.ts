@@ -56,7 +56,10 @@ function screen(info: ScreenInfo) {
 const otherScreens = html`${SCREENS.filter((info) => info.id !== 'home').map(screen)}
   <section id="duaoftheday" class="dua-of-the-day" hidden></section>`;
 
-/** The window; `firstScreenOnly`: only what the home screen shows first, its grid and the other screens left out. */
+/**
+ * The window; `firstScreenOnly`: only what the home screen shows first, its grid and the other screens left
+ * out.
+ */
 const frame = (firstScreenOnly: boolean) =>
   html`<header class="app-header">
       <button type="button" class="header-logo" aria-label="Home">${logo}</button>
