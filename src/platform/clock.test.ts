@@ -42,4 +42,15 @@ describe('holdIdleWork', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(await settled(clock.holdIdleWork())).toBe(true);
   });
+
+  it('lets the held jobs run once resumed', async () => {
+    const held = vi.fn();
+    void clock.holdIdleWork();
+    clock.whenIdle(held);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(held).not.toHaveBeenCalled();
+    clock.resumeIdleWork();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(held).toHaveBeenCalledTimes(1);
+  });
 });

@@ -32,6 +32,8 @@ export function cancelTimer(handle: TimerHandle): void {
 /** Idle-time work under way: what the jobs started handed back, until it settles. */
 const idleWork = new Set<Promise<unknown>>();
 let idleHeld = false;
+/** Jobs whose turn came while idle-time work was held. */
+const heldJobs: (() => unknown)[] = [];
 
 /**
  * Runs `job` once when the page has nothing else to do (at the latest after `timeoutMs`), so that work done
@@ -40,7 +42,10 @@ let idleHeld = false;
  */
 export function whenIdle(job: () => unknown, timeoutMs = 2000): void {
   const run = () => {
-    if (idleHeld) return;
+    if (idleHeld) {
+      heldJobs.push(job);
+      return;
+    }
     const result = job();
     if (!(result instanceof Promise)) return;
     const work = result.catch(() => undefined);
@@ -54,13 +59,19 @@ export function whenIdle(job: () => unknown, timeoutMs = 2000): void {
 }
 
 /**
- * Starts no more idle-time jobs, for a page that is about to be replaced, and settles once the work of the
- * jobs already under way has. The jobs are work ahead of need: what they would have got ready, a later
- * use does itself.
+ * Starts no more idle-time jobs (for a page about to be replaced, or while another tab's is), and settles
+ * once the work of the jobs already under way has. The jobs are work ahead of need: what they would have
+ * got ready, a later use does itself.
  */
 export async function holdIdleWork(): Promise<void> {
   idleHeld = true;
   while (idleWork.size > 0) await Promise.all(idleWork);
+}
+
+/** Lets idle-time work go on after `holdIdleWork`, the held jobs first. */
+export function resumeIdleWork(): void {
+  idleHeld = false;
+  for (const job of heldJobs.splice(0)) whenIdle(job);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ServiceWorkerUpdates } from './service-worker';
-import { SKIP_WAITING_MESSAGE } from './sw-messages';
+import { ServiceWorkerUpdates, type OtherTabs } from './service-worker';
+import { HANDOVER_MESSAGE, SKIP_WAITING_MESSAGE } from './sw-messages';
 
 const BASE = 'https://app.example/tarvelo/';
 
@@ -10,9 +10,9 @@ function worker(): ServiceWorker {
 
 /**
  * A registration with a version waiting, and a container whose page already has a worker. The page's work
- * ahead of need goes quiet at once unless the test holds it (`quiet`).
+ * ahead of need goes quiet at once unless the test holds it (`hold`).
  */
-function setUp(register: 'resolves' | 'rejects', quiet = () => Promise.resolve()) {
+function setUp(register: 'resolves' | 'rejects', hold = () => Promise.resolve()) {
   const waiting = worker();
   const registration = {
     waiting,
@@ -31,8 +31,15 @@ function setUp(register: 'resolves' | 'rejects', quiet = () => Promise.resolve()
     addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
   } as unknown as ServiceWorkerContainer;
   const reload = vi.fn();
-  const updates = new ServiceWorkerUpdates(container, reload, quiet);
-  return { updates, container, waiting, reload, listeners };
+  const idleWork = { hold: vi.fn(hold), resume: vi.fn() };
+  const heard: ((event: MessageEvent) => void)[] = [];
+  const otherTabs = {
+    postMessage: vi.fn(),
+    addEventListener: (_type: string, listener: (event: MessageEvent) => void) => heard.push(listener),
+  } as unknown as OtherTabs;
+  const updates = new ServiceWorkerUpdates(container, reload, idleWork, otherTabs);
+  const fromOtherTab = (data: unknown) => heard.forEach((listener) => listener({ data } as MessageEvent));
+  return { updates, container, waiting, reload, listeners, idleWork, otherTabs, fromOtherTab };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -130,14 +137,16 @@ describe('ServiceWorkerUpdates', () => {
     // A request the page starts while the browser stops the running version for the handover starts that
     // version again, and the handover then waits for it to fall idle on its own.
     let quieted = () => undefined as void;
-    const quiet = vi.fn(() => new Promise<void>((resolve) => (quieted = resolve)));
-    const { updates, container, waiting, reload, listeners } = setUp('resolves', quiet);
+    const hold = () => new Promise<void>((resolve) => (quieted = resolve));
+    const { updates, container, waiting, reload, listeners, idleWork, otherTabs } = setUp('resolves', hold);
     updates.onUpdateReady(vi.fn());
     updates.register(BASE);
     await settle();
     updates.applyUpdate();
     await settle();
-    expect(quiet).toHaveBeenCalledTimes(1);
+    expect(idleWork.hold).toHaveBeenCalledTimes(1);
+    // The other tabs are told: their requests would hold the handover up as much.
+    expect(otherTabs.postMessage).toHaveBeenCalledWith(HANDOVER_MESSAGE);
     expect(waiting.postMessage).not.toHaveBeenCalled();
     // Meanwhile a newer copy took the offered one's place: the choice goes to the version waiting now.
     const newer = worker();
@@ -148,5 +157,22 @@ describe('ServiceWorkerUpdates', () => {
     expect(newer.postMessage).toHaveBeenCalledWith({ type: SKIP_WAITING_MESSAGE });
     listeners.controllerchange();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("holds the page's work ahead of need while another tab lets the new version take over", async () => {
+    const { updates, waiting, reload, listeners, idleWork, otherTabs, fromOtherTab } = setUp('resolves');
+    updates.onUpdateReady(vi.fn());
+    updates.register(BASE);
+    await settle();
+    fromOtherTab('something else');
+    expect(idleWork.hold).not.toHaveBeenCalled();
+    fromOtherTab(HANDOVER_MESSAGE);
+    expect(idleWork.hold).toHaveBeenCalledTimes(1);
+    // The new version serves this page too: its work goes on, and this page does not reload.
+    listeners.controllerchange();
+    expect(idleWork.resume).toHaveBeenCalledTimes(1);
+    expect(reload).not.toHaveBeenCalled();
+    expect(waiting.postMessage).not.toHaveBeenCalled();
+    expect(otherTabs.postMessage).not.toHaveBeenCalled();
   });
 });

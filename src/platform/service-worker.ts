@@ -1,8 +1,19 @@
-import { holdIdleWork } from './clock';
+import { holdIdleWork, resumeIdleWork } from './clock';
 import { debugLog, errorText } from './log';
-import { SERVICE_WORKER_FILE, SKIP_WAITING_MESSAGE } from './sw-messages';
+import { HANDOVER_MESSAGE, SERVICE_WORKER_FILE, SKIP_WAITING_MESSAGE, UPDATE_CHANNEL } from './sw-messages';
 
 type UpdateHandler = () => void;
+
+/** The page's own work ahead of need: held (settling once what is under way has), and let go on. */
+export interface IdleWork {
+  hold(): Promise<void>;
+  resume(): void;
+}
+
+const PAGE_IDLE_WORK: IdleWork = { hold: holdIdleWork, resume: resumeIdleWork };
+
+/** What carries a message to the app's other tabs. */
+export type OtherTabs = Pick<BroadcastChannel, 'postMessage' | 'addEventListener'>;
 
 /**
  * The app's service worker: it keeps the app for offline use and shows the reminders (src/sw.ts). A new
@@ -14,14 +25,14 @@ export class ServiceWorkerUpdates {
   private registration: ServiceWorkerRegistration | null = null;
   private reloading = false;
   private takenOver = false;
+  private heldForOtherTab = false;
 
-  /**
-   * `quiet` stops the page's own work ahead of need and settles once what is under way has (see `applyUpdate`).
-   */
+  /** The page's work ahead of need is held while a version takes over (see `applyUpdate`). */
   constructor(
     private readonly container: ServiceWorkerContainer | undefined,
     private readonly reload: () => void,
-    private readonly quiet: () => Promise<void> = holdIdleWork,
+    private readonly idleWork: IdleWork = PAGE_IDLE_WORK,
+    private readonly otherTabs?: OtherTabs,
   ) {}
 
   /**
@@ -34,9 +45,23 @@ export class ServiceWorkerUpdates {
     if (!container) return;
     container.addEventListener('controllerchange', () => {
       // The first worker also takes over the page; only a chosen update reloads it.
-      if (this.reloading) this.reload();
+      if (this.reloading) {
+        this.reload();
+        return;
+      }
       // Another tab chose the update, and the new version now serves this page too.
-      else if (this.waiting) this.takenOver = true;
+      if (this.waiting) this.takenOver = true;
+      if (this.heldForOtherTab) {
+        this.heldForOtherTab = false;
+        this.idleWork.resume();
+      }
+    });
+    // Another tab is letting the new version take over: this page's requests would hold the handover up
+    // as much as its own (see `applyUpdate`).
+    this.otherTabs?.addEventListener('message', (event) => {
+      if ((event as MessageEvent).data !== HANDOVER_MESSAGE || this.reloading) return;
+      this.heldForOtherTab = true;
+      void this.idleWork.hold();
     });
     container
       .register(new URL(SERVICE_WORKER_FILE, baseURI), { scope: './' })
@@ -59,7 +84,8 @@ export class ServiceWorkerUpdates {
    * version has nothing to serve: it stops that version, and a request the page makes in that moment starts
    * it again, after which the handover waits for it to fall idle on its own (half a minute and more; with
    * developer tools attached, minutes). So the page first stops its work ahead of need and lets what is
-   * under way finish; only then is the waiting version asked to take over.
+   * under way finish; only then is the waiting version asked to take over. The other tabs of the app hold
+   * their work ahead of need too, until the new version serves them.
    */
   applyUpdate(): void {
     // The version waiting now: the one offered may since have been replaced by a newer copy, and a message
@@ -74,7 +100,8 @@ export class ServiceWorkerUpdates {
       return;
     }
     this.reloading = true;
-    void this.quiet().then(() => this.takeOver());
+    this.otherTabs?.postMessage(HANDOVER_MESSAGE);
+    void this.idleWork.hold().then(() => this.takeOver());
   }
 
   /** Asks the version waiting now to take over (once the page has gone quiet). */
@@ -105,7 +132,7 @@ export class ServiceWorkerUpdates {
     this.waiting = worker;
     // A newer version took the place of the one the user chose while it was about to take over: take this.
     if (this.reloading) {
-      void this.quiet().then(() => this.takeOver());
+      void this.idleWork.hold().then(() => this.takeOver());
       return;
     }
     for (const handler of this.handlers) {
@@ -133,7 +160,14 @@ export function serviceWorkerUpdates(): ServiceWorkerUpdates {
 export function registerServiceWorker(): void {
   const container =
     'serviceWorker' in navigator && !import.meta.env.DEV ? navigator.serviceWorker : undefined;
-  const created = new ServiceWorkerUpdates(container, () => window.location.reload());
+  const otherTabs =
+    container && typeof BroadcastChannel === 'function' ? new BroadcastChannel(UPDATE_CHANNEL) : undefined;
+  const created = new ServiceWorkerUpdates(
+    container,
+    () => window.location.reload(),
+    PAGE_IDLE_WORK,
+    otherTabs,
+  );
   updates = created;
   // After the page's own files: the first installation fetches every file of the app for offline use.
   if (document.readyState === 'complete') created.register(document.baseURI);
