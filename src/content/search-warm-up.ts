@@ -1,14 +1,17 @@
 /**
- * The SQLite engine's code is compiled quickly at first and compiled well only once it has run a while, so
- * the first searches of a run would take several times as long as later ones. Once the content screens are
- * ready, a few searches of each index, one per idle moment, get that code compiled before the user types;
- * their answers are dropped.
+ * The SQLite engine's code, and the app's own that folds texts and cuts snippets, are compiled quickly at
+ * first and compiled well only once they have run a while, so the first searches of a run would take several
+ * times as long as later ones. Once the content screens are ready, a few searches of each index, one per
+ * idle moment, with the snippets of what they find, get that code compiled before the user types; their
+ * answers are dropped.
  */
 import type { BindParams } from 'sql.js';
 import { whenIdle } from '../platform/clock';
 import { getDatafromSql, type DbName } from './db';
 import { fullTextQuery, searchQuery } from './fold';
 import { DUA_SEARCH_SQL, HADITH_SEARCH_SQL, searchPage, VERSE_SEARCH_SQL } from './search-statements';
+import { plainText } from './search-text';
+import { snippet } from './snippet';
 
 /** The statements of the searches, each with the parameters of a typed text. */
 const SEARCHES: readonly [DbName, string, (query: string) => BindParams][] = [
@@ -24,9 +27,19 @@ const TYPED = [
   ['prayer', 'paradise the', 'صلى'],
 ];
 
-/** Every warm-up search: its file, statement and parameters. */
-export const WARM_UP: readonly [DbName, string, BindParams][] = SEARCHES.flatMap(([file, sql, params], i) =>
-  TYPED[i].map((typed) => [file, sql, params(fullTextQuery(searchQuery(typed).words))] as const),
+export interface WarmUpSearch {
+  file: DbName;
+  sql: string;
+  params: BindParams;
+  words: string[];
+}
+
+/** Every warm-up search. */
+export const WARM_UP: readonly WarmUpSearch[] = SEARCHES.flatMap(([file, sql, params], i) =>
+  TYPED[i].map((typed) => {
+    const { words } = searchQuery(typed);
+    return { file, sql, params: params(fullTextQuery(words)), words };
+  }),
 );
 
 /** Runs the warm-up searches, one per idle moment (`idle`); a search that fails is passed over. */
@@ -35,8 +48,16 @@ export function warmUpSearches(idle: (job: () => void) => void = whenIdle): void
   const next = () => {
     const step = steps.shift();
     if (!step) return;
-    const [file, sql, params] = step;
-    getDatafromSql(() => idle(next), file, sql, params);
+    getDatafromSql(
+      ([rows]) => {
+        for (const row of rows ?? [])
+          if (typeof row.matchText === 'string') snippet(plainText(row.matchText), step.words);
+        idle(next);
+      },
+      step.file,
+      step.sql,
+      step.params,
+    );
   };
   idle(next);
 }

@@ -152,7 +152,7 @@ describe('search statements on the built files', () => {
   });
 
   it('every warm-up search finds rows, so that it runs the index', async () => {
-    for (const [file, sql, params] of WARM_UP)
+    for (const { file, sql, params } of WARM_UP)
       expect((await rows(file, sql, params)).length, `${file} ${String(params)}`).toBeGreaterThan(0);
   });
 
