@@ -248,12 +248,29 @@ function searchAreas() {
 }
 
 /**
- * Shows the surahs found in their order, or with `searching` false the whole list. While a search is on,
- * the whole list is hidden at once and the entries found are moved into a list of their own above it: hiding
- * the entries one by one makes the page take each one's boxes down, which costs many times what hiding the
- * list does, and an entry's mark changes for nothing inside a hidden list. Entries are moved, never copied,
- * so each surah keeps its one entry; of the entries found only those out of order are moved (the longest
- * run already in order stays), since moving an entry lays it out and shapes its text anew.
+ * Puts `shown` in its order in `container`, moving only the entries out of order (the longest run already
+ * in order stays where it is), since moving an entry lays it out and shapes its text anew.
+ */
+function arrange(container: HTMLElement, shown: readonly SurahEntry[]): void {
+  const place = new Map(Array.from(container.children, (element, i) => [element, i]));
+  const staying = inOrder(shown.map((e) => place.get(e.element) ?? -1));
+  // From the last entry up, each entry out of order goes in front of the one that follows it (the last
+  // one to the end of the container).
+  let after: Element | null = null;
+  for (let i = shown.length - 1; i >= 0; i -= 1) {
+    const { element } = shown[i];
+    if (!staying.has(i)) container.insertBefore(element, after);
+    after = element;
+  }
+}
+
+/**
+ * Shows the surahs found in their order, or with `searching` false the whole list. Hiding an entry shown
+ * makes the page take its boxes down, which costs more than moving one; so when a search finds most surahs
+ * they stay in the whole list and the few others are hidden, and when it finds fewer the whole list is
+ * hidden at once and the entries found are moved into a list of their own above it (an entry's mark
+ * changes for nothing inside a hidden list). Entries are moved, never copied, so each surah keeps its one
+ * entry.
  */
 function showEntries(
   areas: { found: HTMLElement; list: HTMLElement },
@@ -261,31 +278,24 @@ function showEntries(
   searching: boolean,
 ): void {
   const { found, list } = areas;
+  const inList = !searching || shown.length * 2 > surahEntries.length;
   const changed = shown.length !== shownEntries.length || shown.some((e, i) => e !== shownEntries[i]);
-  if (!changed && found.childElementCount === (searching ? shown.length : 0)) return;
+  if (!changed && found.childElementCount === (inList ? 0 : shown.length)) return;
   shownEntries = shown;
-  if (!searching) {
-    // Back in the hidden list in their order, then the list is shown once.
-    for (const { element } of surahEntries) setHidden(element, false);
-    list.append(...surahEntries.map((e) => e.element));
+  const keep = new Set(shown.map((e) => e.element));
+  if (inList) {
+    // Entries coming back from the list of their own go back while the whole list is still hidden.
+    list.append(...Array.from(found.children));
+    for (const { element } of surahEntries) setHidden(element, !keep.has(element));
+    arrange(list, shown);
     setHidden(list, false);
     return;
   }
   setHidden(list, true);
-  const keep = new Set(shown.map((e) => e.element));
   for (const element of Array.from(found.children))
     if (!keep.has(element as HTMLElement)) list.append(element);
   for (const { element } of surahEntries) setHidden(element, !keep.has(element));
-  const place = new Map(Array.from(found.children, (element, i) => [element, i]));
-  const staying = inOrder(shown.map((e) => place.get(e.element) ?? -1));
-  // From the last entry up, each entry out of order goes in front of the one that follows it (the last
-  // one to the end of the list).
-  let after: Element | null = null;
-  for (let i = shown.length - 1; i >= 0; i -= 1) {
-    const { element } = shown[i];
-    if (!staying.has(i)) found.insertBefore(element, after);
-    after = element;
-  }
+  arrange(found, shown);
 }
 
 /**
