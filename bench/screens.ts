@@ -72,6 +72,12 @@ async function tapToContent(page: Page, probe: ScreenProbe): Promise<number> {
     const target = document.querySelector(${JSON.stringify(probe.tap)});
     if (!target) reject(new Error('No ' + ${JSON.stringify(probe.tap)}));
     ${probeAction(probe)}
+    // An action that changes nothing (the same text typed again) leaves no change to wait for.
+    void Promise.resolve().then(() => {
+      if (!check()) return;
+      observer.disconnect();
+      done();
+    });
     setTimeout(() => { observer.disconnect(); reject(new Error('No ' + ready + ' within 10 s')); }, 10000);
   })`)) as number;
 }

@@ -70,8 +70,8 @@ type Keystroke = [first: number, all: number, frame: number];
 
 /**
  * Types `text` into the box: the time until the input's own work is done (its handler with the style and
- * layout it causes), until every result is in (nothing on the screen marked busy once the tasks queued so far
- * have run) with its style and layout, and to the next frame. Without a text: the same waits with no input,
+ * layout it causes), until every result is in (nothing on the screen marked busy: a screen marks what it is
+ * still looking for at the input) with its style and layout, and to the next frame. Without a text: the same waits with no input,
  * the floor that the machine's load sets. (Plain text: the page runs it as written.)
  */
 function keystroke(page: Page, box: string, text: string | null): Promise<Keystroke> {
@@ -92,15 +92,14 @@ function keystroke(page: Page, box: string, text: string | null): Promise<Keystr
       const all = performance.now() - start;
       requestAnimationFrame(() => resolve([first, all, performance.now() - start]));
     };
-    setTimeout(() => {
-      if (!busy()) return done();
-      const observer = new MutationObserver(() => {
-        if (busy()) return;
-        observer.disconnect();
-        done();
-      });
-      observer.observe(screen, { subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
-    }, 0);
+    // Watched from the input on: a timer first would let a frame be drawn before the answer is looked for.
+    if (!busy()) return done();
+    const observer = new MutationObserver(() => {
+      if (busy()) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe(screen, { subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
   })`) as Promise<Keystroke>;
 }
 

@@ -51,7 +51,9 @@ export async function startApp(): Promise<void> {
           { db: 'dua.db', sql: statements.DHIKR_SQL },
         ])
         // Then the screens that keep what they build for the run build it, while they are hidden.
-        .then(() => prepareScreens(whenIdle));
+        .then(() => prepareScreens(whenIdle))
+        .then(() => import('./content/search-warm-up'))
+        .then(({ warmUpSearches }) => warmUpSearches());
     });
   });
 }

@@ -12,7 +12,7 @@ import { debugLog, errorText } from '../platform/log';
 import { icon } from '../shell/icons';
 import { scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen } from '../shell/registry';
-import { searchListParts, showView } from '../shell/search-list';
+import { searchListParts, setHidden, showView } from '../shell/search-list';
 import { onDeliberateTap } from '../shell/deliberate-tap';
 import { shareSnapshot } from '../shell/share';
 import { subViewBack } from '../shell/sub-view';
@@ -21,7 +21,7 @@ import { latestOnly } from './latest-only';
 import { categoryTexts, duaHitView, findCategories, findDuas, type DuaHit } from './dua-search';
 import { duaTextsView, textOf, type DuaTexts } from './dua-texts';
 import { searchQuery } from './fold';
-import { indexAnswer, noResultsView, resultGroup, searchIndexLater, showSearchTarget } from './search-view';
+import { awaitIndex, indexAnswer, noResultsView, resultGroup, showSearchTarget } from './search-view';
 import type { IndexHits } from './index-hits';
 import { DUA_COLLECTION_SQL } from './statements';
 
@@ -56,6 +56,8 @@ const reads = latestOnly();
 
 /** Each category's name and topic names, folded for the search. */
 let searchTexts = new Map<number, string>();
+/** The first entry of each dua, by dua id: what a search result shows and opens. */
+let firstEntryOf = new Map<number, DuaEntry>();
 /** Counts searches: an answer of the index counts only for the latest one. */
 let searchRound = 0;
 /** The category cards of the list now drawn, by category id. */
@@ -128,6 +130,8 @@ export function populateCategory(dbVal: DbVal): void {
   duas = entries;
   duaCategory = categories;
   searchTexts = categoryTexts(entries);
+  firstEntryOf = new Map();
+  for (const entry of entries) if (!firstEntryOf.has(entry.duaId)) firstEntryOf.set(entry.duaId, entry);
   displayDuaCategory();
 }
 
@@ -172,9 +176,9 @@ export function filterDuas(searchTerm: string): void {
   const area = parts().content.querySelector<HTMLElement>('.dua-search-results');
   const searching = query.text !== '';
   const matching = findCategories(query, searchTexts);
-  for (const [id, card] of categoryCards) card.hidden = searching && !matching.has(id);
+  for (const [id, card] of categoryCards) setHidden(card, searching && !matching.has(id));
   const heading = parts().content.querySelector<HTMLElement>('.dua-category-group');
-  if (heading) heading.hidden = !searching || ![...categoryCards.keys()].some((id) => matching.has(id));
+  if (heading) setHidden(heading, !searching || ![...categoryCards.keys()].some((id) => matching.has(id)));
   if (!area) return;
   if (!searching) {
     render(nothing, area);
@@ -182,41 +186,38 @@ export function filterDuas(searchTerm: string): void {
     return;
   }
   const wanted = () => round === searchRound && area.isConnected;
-  // The duas come as a second group, once the categories are shown; until then the last ones stay.
+  // Until the index answers, the duas of the last search stay.
   const failure = html`<p class="list-status list-error">${ERROR_TEXT}</p>`;
-  searchIndexLater(area, wanted, () =>
-    findDuas(
-      query,
-      indexAnswer(area, wanted, 'Dua', failure, (found: IndexHits<DuaHit>) => {
-        const first = new Map<number, DuaEntry>();
-        for (const entry of duas) if (!first.has(entry.duaId)) first.set(entry.duaId, entry);
-        const items = found.hits.flatMap((hit) => {
-          const entry = first.get(hit.duaId);
-          return entry
-            ? [() => duaHitView(hit, entry, query.words, () => displayDuas(entry.categoryID, entry.duaId))]
-            : [];
-        });
-        const shownCategories = [...categoryCards.keys()].filter((id) => matching.has(id)).length;
-        if (items.length === 0 && shownCategories === 0) {
-          render(noResultsView(query.text), area);
-          return;
-        }
-        // A page of duas at a time: a word found in most of them costs no more than a rare one.
-        const showUpTo = (count: number) => {
-          const more =
-            items.length > count ? { label: 'More duas', show: () => showUpTo(count + DUA_RESULTS) } : null;
-          render(
-            resultGroup(
-              'Duas',
-              items.slice(0, count).map((item) => item()),
-              more,
-            ),
-            area,
-          );
-        };
-        showUpTo(DUA_RESULTS);
-      }),
-    ),
+  awaitIndex(area);
+  findDuas(
+    query,
+    indexAnswer(area, wanted, 'Dua', failure, (found: IndexHits<DuaHit>) => {
+      const items = found.hits.flatMap((hit) => {
+        const entry = firstEntryOf.get(hit.duaId);
+        return entry
+          ? [() => duaHitView(hit, entry, query.words, () => displayDuas(entry.categoryID, entry.duaId))]
+          : [];
+      });
+      const shownCategories = [...categoryCards.keys()].filter((id) => matching.has(id)).length;
+      if (items.length === 0 && shownCategories === 0) {
+        render(noResultsView(query.text), area);
+        return;
+      }
+      // A page of duas at a time: a word found in most of them costs no more than a rare one.
+      const showUpTo = (count: number) => {
+        const more =
+          items.length > count ? { label: 'More duas', show: () => showUpTo(count + DUA_RESULTS) } : null;
+        render(
+          resultGroup(
+            'Duas',
+            items.slice(0, count).map((item) => item()),
+            more,
+          ),
+          area,
+        );
+      };
+      showUpTo(DUA_RESULTS);
+    }),
   );
 }
 

@@ -12,6 +12,7 @@ import { debugLog } from '../platform/log';
 import { icon } from '../shell/icons';
 import { scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen, screenBody } from '../shell/registry';
+import { setHidden } from '../shell/search-list';
 import { subViewBack } from '../shell/sub-view';
 import { onDeliberateTap } from '../shell/deliberate-tap';
 import { shareSnapshot } from '../shell/share';
@@ -20,7 +21,7 @@ import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { latestOnly } from './latest-only';
 import { foldText, holdsAll, searchQuery, type SearchQuery } from './fold';
 import { findHadith, hadithHitView, type HadithHit } from './hadith-search';
-import { indexAnswer, noResultsView, resultGroup, searchIndexLater, showSearchTarget } from './search-view';
+import { awaitIndex, indexAnswer, noResultsView, resultGroup, showSearchTarget } from './search-view';
 import type { IndexHits } from './index-hits';
 import { richText } from './rich-text';
 import { HADITH_CHAPTERS_SQL, HADITH_PAGE_SQL } from './statements';
@@ -158,6 +159,7 @@ function showHadithOnce(dbVal: DbVal): void {
 }
 
 function setOpen(section: BookSection, open: boolean): void {
+  if (section.links.hidden === !open) return;
   section.links.hidden = !open;
   section.toggle.setAttribute('aria-expanded', String(open));
   section.element.classList.toggle('open', open);
@@ -278,19 +280,19 @@ function filterChapters(query: SearchQuery): number {
   let total = 0;
   for (const section of sections) {
     if (query.text === '') {
-      section.element.hidden = false;
-      for (const chapter of section.chapters) chapter.element.hidden = false;
+      setHidden(section.element, false);
+      for (const chapter of section.chapters) setHidden(chapter.element, false);
       setOpen(section, false);
       continue;
     }
     let shown = 0;
     for (const chapter of section.chapters) {
       const match = query.words.length > 0 && holdsAll(chapter.text, query.words);
-      chapter.element.hidden = !match;
+      setHidden(chapter.element, !match);
       if (match) shown += 1;
     }
     const visible = shown > 0 || (query.words.length > 0 && holdsAll(section.title, query.words));
-    section.element.hidden = !visible;
+    setHidden(section.element, !visible);
     setOpen(section, visible);
     total += visible ? Math.max(shown, 1) : 0;
   }
@@ -318,34 +320,31 @@ function searchHadithTexts(query: SearchQuery, chaptersShown: number): void {
     return;
   }
   const wanted = () => round === searchRound && area.isConnected;
-  // The hadith come as a second group, once the chapters are shown; until then the last ones stay.
-  searchIndexLater(area, wanted, () => {
-    const items: TemplateResult[] = [];
-    const failure = html`<p class="list-status list-error">${ERROR_TEXT}</p>`;
-    const showPage = (after: number) =>
-      findHadith(
-        query,
-        indexAnswer(area, wanted, 'Hadith', failure, (found: IndexHits<HadithHit>) => {
-          for (const hit of found.hits) {
-            const title = `${cleanChapterTitle(hit.chapterEnglish).trim()} · ${hit.bookName}`;
-            items.push(
-              hadithHitView(hit, title, query.words, () =>
-                loadHadithPage(hit.book, hit.chapter, hit.position),
-              ),
-            );
-          }
-          const more = found.more ? { label: 'More hadith', show: () => showPage(found.next) } : null;
-          render(
-            items.length === 0 && chaptersShown === 0
-              ? noResultsView(query.text)
-              : resultGroup('Hadith', items, more),
-            area,
+  // Until the index answers, the hadith of the last search stay.
+  awaitIndex(area);
+  const items: TemplateResult[] = [];
+  const failure = html`<p class="list-status list-error">${ERROR_TEXT}</p>`;
+  const showPage = (after: number) =>
+    findHadith(
+      query,
+      indexAnswer(area, wanted, 'Hadith', failure, (found: IndexHits<HadithHit>) => {
+        for (const hit of found.hits) {
+          const title = `${cleanChapterTitle(hit.chapterEnglish).trim()} · ${hit.bookName}`;
+          items.push(
+            hadithHitView(hit, title, query.words, () => loadHadithPage(hit.book, hit.chapter, hit.position)),
           );
-        }),
-        after,
-      );
-    showPage(0);
-  });
+        }
+        const more = found.more ? { label: 'More hadith', show: () => showPage(found.next) } : null;
+        render(
+          items.length === 0 && chaptersShown === 0
+            ? noResultsView(query.text)
+            : resultGroup('Hadith', items, more),
+          area,
+        );
+      }),
+      after,
+    );
+  showPage(0);
 }
 
 /** Every book section visible and closed. */

@@ -8,6 +8,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import namesUrl from '../../data/names.json?url';
 import { debugLog, errorText } from '../platform/log';
 import { registerScreen, screenBody } from '../shell/registry';
+import { setHidden } from '../shell/search-list';
 import { foldText, holdsAll, looseKey, searchQuery, type SearchQuery } from './fold';
 import { noResultsView } from './search-view';
 
@@ -167,8 +168,9 @@ export function filterNames(term: string): void {
   const query = searchQuery(term);
   let shown = 0;
   for (const { entry, keys, element } of cards) {
-    element.hidden = !nameMatches(entry, query, keys);
-    if (!element.hidden) shown += 1;
+    const found = nameMatches(entry, query, keys);
+    setHidden(element, !found);
+    if (found) shown += 1;
   }
   const none = parts()?.none;
   if (none) render(cards.length > 0 && shown === 0 ? noResultsView(query.text) : nothing, none);

@@ -12,7 +12,7 @@ import { debugLog, errorText } from '../platform/log';
 import { currentPage, scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen } from '../shell/registry';
 import { subViewBack } from '../shell/sub-view';
-import { searchListParts, showView } from '../shell/search-list';
+import { searchListParts, setHidden, showView } from '../shell/search-list';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { searchQuery } from './fold';
 import { inOrder } from './list-order';
@@ -39,7 +39,7 @@ import {
   type SurahName,
   type VerseHits,
 } from './quran-search';
-import { indexAnswer, noResultsView, resultGroup, searchIndexLater } from './search-view';
+import { awaitIndex, indexAnswer, noResultsView, resultGroup } from './search-view';
 import { AYAH_CONTROL_CLASS, playFromHere, playstopAyat } from './recitation';
 import { SURAH_LIST_SQL, SURAH_PART_SQL, SURAH_TEXT_SQL } from './statements';
 import { fetchUrduFace } from './urdu-face';
@@ -155,6 +155,7 @@ export function displaySurahs(rows: readonly DbRow[]): void {
     html`<div class="read-on-slot" @click=${openReadOn}></div>
       <div class="quran-search-top"></div>
       <h3 class="search-group-heading quran-surah-heading" hidden>Surahs</h3>
+      <ul class="card-list surah-found" @click=${openTappedSurah}></ul>
       <ul class="card-list surah-list" @click=${openTappedSurah}>
         ${rows.map(
           (row) =>
@@ -229,44 +230,72 @@ function openTappedSurah(event: Event): void {
   if (button) loadSurah(Number(button.dataset.surah));
 }
 
-/** The list's parts that the search fills: the reference above the surahs, the verses below them. */
+/**
+ * The list's parts that the search fills: the reference above the surahs, the surahs found (in a list of
+ * their own, over the whole list), the verses below them.
+ */
 function searchAreas() {
   const { content } = parts();
   const find = (selector: string) => content.querySelector<HTMLElement>(selector);
-  const [top, heading, list, verses] = [
+  const [top, heading, found, list, verses] = [
     '.quran-search-top',
     '.quran-surah-heading',
+    '.surah-found',
     '.surah-list',
     '.quran-search-verses',
   ].map(find);
-  return top && heading && list && verses ? { top, heading, list, verses } : null;
+  return top && heading && found && list && verses ? { top, heading, found, list, verses } : null;
 }
 
 /**
- * Shows `shown` in its order at the top of the list and hides the rest, touching only what changes: an
- * entry's hidden mark only where it flips, and of the entries shown only those out of order are moved (the
- * longest run already in order stays where it is), since moving an entry lays it out and shapes its text
- * anew.
+ * Puts `shown` in its order in `container`, moving only the entries out of order (the longest run already
+ * in order stays where it is), since moving an entry lays it out and shapes its text anew.
  */
-function showEntries(list: HTMLElement, shown: readonly SurahEntry[]): void {
-  const changed = shown.length !== shownEntries.length || shown.some((e, i) => e !== shownEntries[i]);
-  if (!changed && shown.every((e) => e.element.parentElement === list)) return;
-  const keep = new Set(shown);
-  for (const entry of surahEntries) {
-    const hidden = !keep.has(entry);
-    if (entry.element.hidden !== hidden) entry.element.hidden = hidden;
-  }
-  const place = new Map(Array.from(list.children, (element, i) => [element, i]));
+function arrange(container: HTMLElement, shown: readonly SurahEntry[]): void {
+  const place = new Map(Array.from(container.children, (element, i) => [element, i]));
   const staying = inOrder(shown.map((e) => place.get(e.element) ?? -1));
   // From the last entry up, each entry out of order goes in front of the one that follows it (the last
-  // one to the end of the list).
+  // one to the end of the container).
   let after: Element | null = null;
   for (let i = shown.length - 1; i >= 0; i -= 1) {
     const { element } = shown[i];
-    if (!staying.has(i)) list.insertBefore(element, after);
+    if (!staying.has(i)) container.insertBefore(element, after);
     after = element;
   }
+}
+
+/**
+ * Shows the surahs found in their order, or with `searching` false the whole list. Hiding an entry shown
+ * makes the page take its boxes down, which costs more than moving one; so when a search finds most surahs
+ * they stay in the whole list and the few others are hidden, and when it finds fewer the whole list is
+ * hidden at once and the entries found are moved into a list of their own above it (an entry's mark
+ * changes for nothing inside a hidden list). Entries are moved, never copied, so each surah keeps its one
+ * entry.
+ */
+function showEntries(
+  areas: { found: HTMLElement; list: HTMLElement },
+  shown: readonly SurahEntry[],
+  searching: boolean,
+): void {
+  const { found, list } = areas;
+  const inList = !searching || shown.length * 2 > surahEntries.length;
+  const changed = shown.length !== shownEntries.length || shown.some((e, i) => e !== shownEntries[i]);
+  if (!changed && found.childElementCount === (inList ? 0 : shown.length)) return;
   shownEntries = shown;
+  const keep = new Set(shown.map((e) => e.element));
+  if (inList) {
+    // Entries coming back from the list of their own go back while the whole list is still hidden.
+    list.append(...Array.from(found.children));
+    for (const { element } of surahEntries) setHidden(element, !keep.has(element));
+    arrange(list, shown);
+    setHidden(list, false);
+    return;
+  }
+  setHidden(list, true);
+  for (const element of Array.from(found.children))
+    if (!keep.has(element as HTMLElement)) list.append(element);
+  for (const { element } of surahEntries) setHidden(element, !keep.has(element));
+  arrange(found, shown);
 }
 
 /**
@@ -289,8 +318,8 @@ export function filterSurahs(searchTerm: string): void {
       )
     : [];
   const shown = searching ? found.map((s) => entries.get(s.number) as SurahEntry) : surahEntries;
-  showEntries(areas.list, shown);
-  areas.heading.hidden = !searching || found.length === 0;
+  showEntries(areas, shown, searching);
+  setHidden(areas.heading, !searching || found.length === 0);
   const ref = searching
     ? verseReference(
         query,
@@ -311,28 +340,27 @@ export function filterSurahs(searchTerm: string): void {
     return;
   }
   const wanted = () => round === searchRound && areas.verses.isConnected;
-  // The verses come as a second group, once the surahs are in the page; until then the last verses stay.
-  searchIndexLater(areas.verses, wanted, () => {
-    const items: TemplateResult[] = [];
-    const failure = html`<p class="list-status list-error">${LIST_ERROR}</p>`;
-    const showPage = (after: number) =>
-      findVerses(
-        query,
-        indexAnswer(areas.verses, wanted, 'Verse', failure, (hits: VerseHits) => {
-          for (const hit of hits.hits)
-            items.push(verseHitView(hit, query.words, () => loadSurah(hit.surah, hit.verse)));
-          const more = hits.more ? { label: 'More verses', show: () => showPage(hits.next) } : null;
-          render(
-            found.length === 0 && items.length === 0 && !ref
-              ? noResultsView(query.text)
-              : resultGroup('Verses', items, more),
-            areas.verses,
-          );
-        }),
-        after,
-      );
-    showPage(0);
-  });
+  // Until the index answers, the verses of the last search stay.
+  awaitIndex(areas.verses);
+  const items: TemplateResult[] = [];
+  const failure = html`<p class="list-status list-error">${LIST_ERROR}</p>`;
+  const showPage = (after: number) =>
+    findVerses(
+      query,
+      indexAnswer(areas.verses, wanted, 'Verse', failure, (hits: VerseHits) => {
+        for (const hit of hits.hits)
+          items.push(verseHitView(hit, query.words, () => loadSurah(hit.surah, hit.verse)));
+        const more = hits.more ? { label: 'More verses', show: () => showPage(hits.next) } : null;
+        render(
+          found.length === 0 && items.length === 0 && !ref
+            ? noResultsView(query.text)
+            : resultGroup('Verses', items, more),
+          areas.verses,
+        );
+      }),
+      after,
+    );
+  showPage(0);
 }
 
 /**

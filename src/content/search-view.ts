@@ -5,7 +5,6 @@
  */
 import '../styles/search-results.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { nextTask } from '../platform/clock';
 import { debugLog } from '../platform/log';
 import { currentPage } from '../shell/navigation';
 import type { SnippetPart } from './snippet';
@@ -91,16 +90,13 @@ export function showSearchTarget(element: Element | undefined, sectionId: string
 }
 
 /**
- * Runs the part of a search that asks a full-text index in a task of its own, so that what the screen
- * answers from memory (names, numbers, titles) is in the page at once and a keystroke that follows goes
- * first. `area`, where its results go, is marked busy until the answer comes; `wanted` tells whether the
- * search is still the latest when its turn comes.
+ * Marks `area`, where the answer of a full-text index goes, busy until that answer comes (indexAnswer takes
+ * the mark away). The index is asked at once: with its file open, the engine answers before the keystroke's
+ * task ends, so the frame after a keystroke shows every result, not the results from memory first and the
+ * index's a frame later; only a file still loading keeps the mark on for longer.
  */
-export function searchIndexLater(area: HTMLElement, wanted: () => boolean, job: () => void): void {
+export function awaitIndex(area: HTMLElement): void {
   area.setAttribute('aria-busy', 'true');
-  void nextTask().then(() => {
-    if (wanted()) job();
-  });
 }
 
 /**

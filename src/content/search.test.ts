@@ -5,6 +5,7 @@ import { foldText, fullTextQuery, looseKey, searchQuery } from './fold';
 import { DUA_SEARCH_SQL, HADITH_SEARCH_SQL, searchPage, VERSE_SEARCH_SQL } from './search-statements';
 import { plainText } from './search-text';
 import { snippet } from './snippet';
+import { WARM_UP } from './search-warm-up';
 import { HADITH_PAGE_SQL } from './statements';
 
 const rows = queryRows;
@@ -148,6 +149,11 @@ describe('search statements on the built files', () => {
       expect(text).toBe(hit.matchText);
       expect(hadith.chapter_english).toBe(hit.chapter_english);
     }
+  });
+
+  it('every warm-up search finds rows, so that it runs the index', async () => {
+    for (const { file, sql, params } of WARM_UP)
+      expect((await rows(file, sql, params)).length, `${file} ${String(params)}`).toBeGreaterThan(0);
   });
 
   it.each([

@@ -54,3 +54,11 @@ export function showView(content: HTMLElement, view: TemplateResult | string): v
   content.replaceChildren(holder);
   render(view, holder);
 }
+
+/**
+ * Shows or hides an element of a list, writing its mark only when it changes: a search sets the marks of
+ * every entry at every keystroke, and each write makes the page work out the entry's style again.
+ */
+export function setHidden(element: HTMLElement, hidden: boolean): void {
+  if (element.hidden !== hidden) element.hidden = hidden;
+}
