@@ -1,0 +1,66 @@
+/**
+ * How many verses the reader's first frame needs to fill the screen, worked out from the lengths of their
+ * texts rather than by laying them out: laying out a verse (its Arabic and its Nastaliq Urdu above all) is
+ * most of the cost of opening the reader, so the first frame lays out only what the screen shows, and the
+ * rest follows a frame later.
+ *
+ * The estimate errs on the short side of each verse's height (the most characters a line was seen to hold,
+ * and more), so that the verses chosen reach at least to the bottom of the screen.
+ */
+import type { DbRow } from './db';
+import type { ReaderText } from './quran-read-on';
+
+/** The room the first frame's verses should fill, and the texts the reader shows. */
+export interface ScreenRoom {
+  /** Width of a verse's lines in px, or more (a wider guess takes the lines as longer than they are). */
+  width: number;
+  /** Height to fill in px. */
+  height: number;
+  /** The root font size in px (the text size setting). */
+  rem: number;
+  /** The texts shown besides the Arabic. */
+  shown: ReadonlySet<ReaderText>;
+}
+
+/**
+ * Each text of a verse as the reader sets it: the column it comes from, its font size and line height (in
+ * rem, as in quran.css), and the most characters per line seen in the longest surah, per em of line width,
+ * with a sixth more to spare.
+ */
+const TEXTS: readonly {
+  text: ReaderText | 'arabic';
+  column: string;
+  size: number;
+  line: number;
+  perEm: number;
+}[] = [
+  { text: 'arabic', column: 'text', size: 1.6, line: 1.6 * 2.1, perEm: 5.3 },
+  { text: 'transliteration', column: 'englishTransliterate', size: 1, line: 1.5, perEm: 2.3 },
+  { text: 'english', column: 'ayahEnglish', size: 1, line: 1.5, perEm: 2.6 },
+  { text: 'urdu', column: 'ayahUrdu', size: 1.05, line: 1.05 * 2.3, perEm: 3.3 },
+];
+
+/** A verse block's padding and the margins around its texts, in rem: at least this at any text size. */
+const BLOCK_REM = 2.5;
+
+/** At least how tall a verse is set, in px. */
+export function verseHeightAtLeast(row: DbRow, room: ScreenRoom): number {
+  let height = BLOCK_REM * room.rem;
+  for (const { text, column, size, line, perEm } of TEXTS) {
+    if (text !== 'arabic' && !room.shown.has(text)) continue;
+    const chars = String(row[column] ?? '').length;
+    const perLine = (perEm * room.width) / (size * room.rem);
+    height += Math.max(1, Math.ceil(chars / perLine)) * line * room.rem;
+  }
+  return height;
+}
+
+/** How many of `rows`, from the first, fill the room (all of them if they do not). */
+export function versesToFill(rows: readonly DbRow[], room: ScreenRoom): number {
+  let filled = 0;
+  for (let i = 0; i < rows.length; i += 1) {
+    filled += verseHeightAtLeast(rows[i], room);
+    if (filled >= room.height) return i + 1;
+  }
+  return rows.length;
+}
