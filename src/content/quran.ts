@@ -142,9 +142,33 @@ export function prepareQuran(): void {
     displaySurahs(rows);
     listAhead = true;
     // The face of the reader's Urdu too (the offline install keeps it in any case), so that the first surah
-    // opened lays its Urdu out once, in its face.
-    whenIdle(fetchUrduFace);
+    // opened lays its Urdu out once, in its face; then the reader is rehearsed in it.
+    whenIdle(() => void fetchUrduFace().then(() => whenIdle(rehearseReader)));
   });
+}
+
+/**
+ * Builds and lays out a reader of one verse once, out of sight, and removes it, in idle time before the first
+ * opening: the first reader laid out in a run pays for preparing its views and for readying the Arabic and
+ * Nastaliq faces, work that would otherwise hold up the first surah the user opens.
+ */
+function rehearseReader(): void {
+  if (readerBuild > 0) return;
+  getDatafromSql(
+    ([rows]) => {
+      if (!rows?.length || readerBuild > 0) return;
+      const stage = document.createElement('div');
+      stage.className = 'reader-rehearsal';
+      stage.setAttribute('aria-hidden', 'true');
+      document.body.append(stage);
+      render(reader(rows[0], rows.length, rows, new Set()), stage);
+      stage.getBoundingClientRect();
+      stage.remove();
+    },
+    'dua.db',
+    SURAH_PART_SQL,
+    [2, 2, 2],
+  );
 }
 
 export function loadQuranData(): void {

@@ -359,6 +359,29 @@ test('the place where reading stopped and a bookmark outlive a reload', async ({
   expect(await page.evaluate(() => localStorage.getItem('tarvelo.quranBookmarks'))).toBeNull();
 });
 
+test('a verse opened from the search comes at the top and stays there while the verses around it are added', async ({
+  page,
+}) => {
+  await openQuranFromBar(page);
+  await page.getByPlaceholder('Search surahs...').fill('2:255');
+  await page.getByRole('button', { name: /Go to Al-Baqarah 2:255/ }).click();
+  const opened = page.locator('#quran-content .ayah[data-verse="255"]');
+  await expect(opened).toBeInViewport();
+  const at = (await opened.boundingBox())?.y ?? Infinity;
+  expect(at).toBeLessThan(200);
+  // Every verse, in order, the opened one where it came.
+  await expect(verses(page)).toHaveCount(286);
+  const order = await verses(page).evaluateAll((all) =>
+    all.map((v) => Number((v as HTMLElement).dataset.verse)),
+  );
+  expect(order).toEqual(Array.from({ length: 286 }, (_, i) => i + 1));
+  await expect(opened).toHaveClass(/search-target/);
+  expect(Math.abs(((await opened.boundingBox())?.y ?? Infinity) - at)).toBeLessThan(2);
+  // The verse above it is there to scroll back to.
+  await page.mouse.wheel(0, -400);
+  await expect(page.locator('#quran-content .ayah[data-verse="254"]')).toBeInViewport();
+});
+
 test('a stored place or bookmark past the end of a surah, or garbage, is dropped', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
