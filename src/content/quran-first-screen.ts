@@ -24,8 +24,8 @@ export interface ScreenRoom {
 
 /**
  * Each text of a verse as the reader sets it: the column it comes from, its font size and line height (in
- * rem, as in quran.css), and the most characters per line seen in the longest surah, per em of line width,
- * with a sixth more to spare.
+ * rem, as in quran.css), and the most characters per line seen in the longest surahs at every text size, per
+ * em of line width, with a tenth more to spare.
  */
 const TEXTS: readonly {
   text: ReaderText | 'arabic';
@@ -34,18 +34,18 @@ const TEXTS: readonly {
   line: number;
   perEm: number;
 }[] = [
-  { text: 'arabic', column: 'text', size: 1.6, line: 1.6 * 2.1, perEm: 5.3 },
-  { text: 'transliteration', column: 'englishTransliterate', size: 1, line: 1.5, perEm: 2.3 },
-  { text: 'english', column: 'ayahEnglish', size: 1, line: 1.5, perEm: 2.6 },
+  { text: 'arabic', column: 'text', size: 1.6, line: 1.6 * 2.1, perEm: 5.1 },
+  { text: 'transliteration', column: 'englishTransliterate', size: 1, line: 1.5, perEm: 2.25 },
+  { text: 'english', column: 'ayahEnglish', size: 1, line: 1.5, perEm: 2.5 },
   { text: 'urdu', column: 'ayahUrdu', size: 1.05, line: 1.05 * 2.3, perEm: 3.3 },
 ];
 
-/** A verse block's padding and the margins around its texts, in rem: at least this at any text size. */
-const BLOCK_REM = 2.5;
+/** A verse block's padding, the margins around its texts and the gap to the next block, in px: at least. */
+const BLOCK_PX = 40;
 
 /** At least how tall a verse is set, in px. */
 export function verseHeightAtLeast(row: DbRow, room: ScreenRoom): number {
-  let height = BLOCK_REM * room.rem;
+  let height = BLOCK_PX;
   for (const { text, column, size, line, perEm } of TEXTS) {
     if (text !== 'arabic' && !room.shown.has(text)) continue;
     const chars = String(row[column] ?? '').length;

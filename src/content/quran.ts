@@ -424,14 +424,14 @@ const verses = (rows: readonly DbRow[], marks: ReadonlySet<number>) =>
 
 /**
  * The room the first frame's verses fill: the whole window below a verse opened at; at the start, what the
- * app's header and title, the surah's header and its opening line leave (they take at least 17 rem, 11 rem
- * without the opening line).
+ * app's header and the screen's title, the surah's header and its opening line leave of it (at every text
+ * size they take at least 360 px, 240 px without the opening line).
  */
 function firstScreen(atStart: boolean, opening: boolean): ScreenRoom {
   const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
   // A verse's lines are the window's width less the screen's and the verse block's padding.
   const width = Math.max(200, window.innerWidth - 48);
-  const above = atStart ? (opening ? 17 : 11) * rem : 0;
+  const above = atStart ? (opening ? 360 : 240) : 0;
   return { width, height: window.innerHeight - above, rem, shown: new Set(READER_TEXTS.filter(textShown)) };
 }
 

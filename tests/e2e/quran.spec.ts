@@ -382,6 +382,70 @@ test('a verse opened from the search comes at the top and stays there while the 
   await expect(page.locator('#quran-content .ayah[data-verse="254"]')).toBeInViewport();
 });
 
+// The first frame holds only the verses worked out to fill the screen: they reach below the navigation bar,
+// at any text size and with any texts shown, unless the surah ends first.
+for (const [label, prefs, surah, verse] of [
+  ['Al-Baqarah from its start', {}, 2, 0],
+  ['Al-Baqarah at 2:255', {}, 2, 255],
+  ['Al-Baqarah in large text', { fontSize: 'large' }, 2, 0],
+  [
+    "Ash-Shu'ara in small text, Arabic alone",
+    {
+      fontSize: 'small',
+      quranShowTransliteration: 'false',
+      quranShowEnglish: 'false',
+      quranShowUrdu: 'false',
+    },
+    26,
+    0,
+  ],
+  ["Ash-Shu'ara at 26:100 in small text", { fontSize: 'small' }, 26, 100],
+  ['Al-Ikhlas', {}, 112, 0],
+] as const) {
+  test(`the reader's first frame fills the screen: ${label}`, async ({ page }) => {
+    await page.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`tarvelo.${key}`, value);
+    }, prefs);
+    await openQuranFromBar(page);
+    if (verse) await page.getByPlaceholder('Search surahs...').fill(`${surah}:${verse}`);
+    // What the first frame shows, measured in that frame, before the verses added after it.
+    const firstFrame = page.evaluate(
+      () =>
+        new Promise<{ bottom: number; navTop: number; last: boolean }>((resolve) => {
+          const observer = new MutationObserver(() => {
+            const reader = document.querySelector('#quran-content .surah-reader');
+            if (!reader?.querySelector('.ayah')) return;
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              const shown = reader.querySelectorAll<HTMLElement>('.ayah');
+              const lastShown = shown[shown.length - 1];
+              const total = Number(
+                /(\d+) verses/.exec(reader.querySelector('.surah-subtitle')?.textContent ?? '')?.[1],
+              );
+              resolve({
+                bottom: lastShown.getBoundingClientRect().bottom,
+                navTop: document.querySelector('.nav-bar')?.getBoundingClientRect().top ?? innerHeight,
+                last: Number(lastShown.dataset.verse) === total,
+              });
+            });
+          });
+          observer.observe(document.getElementById('quran-content') as Node, {
+            childList: true,
+            subtree: true,
+          });
+        }),
+    );
+    await (verse
+      ? page.locator('#quran-content .quran-search-top button').click()
+      : entries(page)
+          .nth(surah - 1)
+          .locator('button')
+          .click());
+    const { bottom, navTop, last } = await firstFrame;
+    if (!last) expect(bottom).toBeGreaterThan(navTop);
+  });
+}
+
 test('a stored place or bookmark past the end of a surah, or garbage, is dropped', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
