@@ -72,22 +72,24 @@ export const SCREEN_PROBES: ScreenProbe[] = [
     ready: '#quran-content .ayah .ayah-urdu',
   },
   {
-    // Where reading stopped, deep in the longest surah: the reader opens with that verse at the top.
+    // Where reading stopped, deep in the longest surah: the reader opens with that verse at the top of the
+    // screen. (Its Urdu, below the screen, comes with the verses added after the first frame.)
     name: 'Quran: Continue at 2:255',
     stored: { quranLastRead: '2:255' },
     before: [bar('quran')],
     settle: '#quran-content .surah-entry:nth-child(114)',
     tap: '#quran-content .read-on-continue',
-    ready: '#quran-content .ayah[data-verse="255"] .ayah-urdu',
+    ready: '#quran-content .ayah[data-verse="255"] .ayah-text',
   },
   {
-    // A verse reference typed into the search: its "Go to" entry opens the reader at the verse.
+    // A verse reference typed into the search: its "Go to" entry opens the reader at the verse (tapped once
+    // the verses the index finds are in too).
     name: 'Quran: reference 2:286',
     before: [bar('quran')],
     fill: ['#quran-search', '2:286'],
-    settle: '#quran-content .quran-search-top button',
+    settle: '#quran-content .quran-search-verses:not([aria-busy])',
     tap: '#quran-content .quran-search-top button',
-    ready: '#quran-content .ayah[data-verse="286"] .ayah-urdu',
+    ready: '#quran-content .ayah[data-verse="286"] .ayah-text',
   },
   {
     // The keystroke that completes a word found in most verses: surahs, then the verses that hold it.

@@ -43,24 +43,40 @@ const TEXTS: readonly {
 /** A verse block's padding, the margins around its texts and the gap to the next block, in px: at least. */
 const BLOCK_PX = 40;
 
-/** At least how tall a verse is set, in px. */
-export function verseHeightAtLeast(row: DbRow, room: ScreenRoom): number {
-  let height = BLOCK_PX;
+/** At least how tall each text of a verse is set, in px, in reading order (the texts not shown are left out). */
+function textHeights(row: DbRow, room: ScreenRoom): { text: ReaderText | 'arabic'; height: number }[] {
+  const heights: { text: ReaderText | 'arabic'; height: number }[] = [];
   for (const { text, column, size, line, perEm } of TEXTS) {
     if (text !== 'arabic' && !room.shown.has(text)) continue;
     const chars = String(row[column] ?? '').length;
     const perLine = (perEm * room.width) / (size * room.rem);
-    height += Math.max(1, Math.ceil(chars / perLine)) * line * room.rem;
+    heights.push({ text, height: Math.max(1, Math.ceil(chars / perLine)) * line * room.rem });
   }
-  return height;
+  return heights;
 }
 
-/** How many of `rows`, from the first, fill the room (all of them if they do not). */
-export function versesToFill(rows: readonly DbRow[], room: ScreenRoom): number {
-  let filled = 0;
+/** What the first frame shows of a run of verses. */
+export interface FirstScreen {
+  /** How many of the verses, from the first. */
+  verses: number;
+  /** The texts of the last of them that begin below the room, shown only after the first frame. */
+  later: ReaderText[];
+}
+
+/**
+ * The verses, from the first of `rows`, that fill the room (all of them if they do not), and the texts of
+ * the last one that surely begin below it.
+ */
+export function firstScreen(rows: readonly DbRow[], room: ScreenRoom): FirstScreen {
+  let top = 0;
   for (let i = 0; i < rows.length; i += 1) {
-    filled += verseHeightAtLeast(rows[i], room);
-    if (filled >= room.height) return i + 1;
+    const later: ReaderText[] = [];
+    for (const { text, height } of textHeights(rows[i], room)) {
+      if (top >= room.height && text !== 'arabic') later.push(text);
+      top += height;
+    }
+    top += BLOCK_PX;
+    if (top >= room.height) return { verses: i + 1, later };
   }
-  return rows.length;
+  return { verses: rows.length, later: [] };
 }

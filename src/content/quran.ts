@@ -29,7 +29,7 @@ import {
   textShown,
   type ReaderText,
 } from './quran-read-on';
-import { versesToFill, type ScreenRoom } from './quran-first-screen';
+import { firstScreen, type ScreenRoom } from './quran-first-screen';
 import { hiddenTextClasses, readerOptionsView, readOnView, verseView } from './quran-reader-parts';
 import {
   findSurahs,
@@ -419,15 +419,22 @@ interface ReaderState {
 }
 let shownReader: ReaderState | null = null;
 
-const verses = (rows: readonly DbRow[], marks: ReadonlySet<number>) =>
-  rows.map((row) => verseView(row, marks.has(Number(row.numberInSurah))));
+/** The verses' views; with `laterOfLast`, the texts of the last verse that are shown only after the first frame. */
+const verses = (
+  rows: readonly DbRow[],
+  marks: ReadonlySet<number>,
+  laterOfLast: readonly ReaderText[] = [],
+) =>
+  rows.map((row, i) =>
+    verseView(row, marks.has(Number(row.numberInSurah)), i === rows.length - 1 ? laterOfLast : []),
+  );
 
 /**
  * The room the first frame's verses fill: the whole window below a verse opened at; at the start, what the
  * app's header and the screen's title, the surah's header and its opening line leave of it (at every text
  * size they take at least 360 px, 240 px without the opening line).
  */
-function firstScreen(atStart: boolean, opening: boolean): ScreenRoom {
+function firstRoom(atStart: boolean, opening: boolean): ScreenRoom {
   const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
   // A verse's lines are the window's width less the screen's and the verse block's padding.
   const width = Math.max(200, window.innerWidth - 48);
@@ -461,6 +468,9 @@ async function fillReader(fill: ReaderFill): Promise<void> {
   await afterFrame();
   if (!current()) return;
   dropLeftViews();
+  keepInPlace(article.querySelector(`.ayah[data-verse="${fill.before}"]`), () => {
+    for (const later of article.querySelectorAll('.shown-later')) later.classList.remove('shown-later');
+  });
   let rows = fill.read;
   for (let next = fill.after + 1; next <= total;) {
     const batch = rows.length
@@ -524,7 +534,22 @@ function verseBatch(rows: readonly DbRow[], marks: ReadonlySet<number>): HTMLEle
 /** Every surah but the first and the ninth opens with the opening line. */
 const hasOpeningLine = (surah: number) => surah !== 1 && surah !== 9;
 
-function reader(head: DbRow, total: number, shown: readonly DbRow[], marks: ReadonlySet<number>) {
+/**
+ * What the first frame leaves out, to show after it: the texts of its last verse that begin below the screen,
+ * and the surah's header and opening line when they are above it (the reader opened at a later verse).
+ */
+interface ShownLater {
+  laterOfLast: readonly ReaderText[];
+  headerLater: boolean;
+}
+
+function reader(
+  head: DbRow,
+  total: number,
+  shown: readonly DbRow[],
+  marks: ReadonlySet<number>,
+  { laterOfLast, headerLater }: ShownLater = { laterOfLast: [], headerLater: false },
+) {
   const surah = Number(head.SuraID);
   const title = html`${head.englishName} (<span class="surah-title-arabic" lang="ar" dir="rtl"
       >${head.name}</span
@@ -536,7 +561,7 @@ function reader(head: DbRow, total: number, shown: readonly DbRow[], marks: Read
     @click=${onReaderTap}
     @change=${onReaderOption}
   >
-    <header class="surah-header">
+    <header class=${headerLater ? 'surah-header shown-later' : 'surah-header'}>
       <h2 class="surah-title">${title}</h2>
       <p class="surah-subtitle">${subtitle}</p>
       ${readerOptionsView()}
@@ -544,12 +569,12 @@ function reader(head: DbRow, total: number, shown: readonly DbRow[], marks: Read
     ${
       !hasOpeningLine(surah)
         ? null
-        : html`<div class="bismillah">
+        : html`<div class=${headerLater ? 'bismillah shown-later' : 'bismillah'}>
             <p class="ayah-text" dir="rtl" lang="ar">${BISMILLAH_ARABIC}</p>
             <p class="ayah-translation">${BISMILLAH_ENGLISH}</p>
           </div>`
     }
-    ${verses(shown, marks)}
+    ${verses(shown, marks, laterOfLast)}
   </article>`;
 }
 
@@ -693,7 +718,8 @@ export function loadSurahContent(dbVal: DbVal, atVerse?: number, verseCount?: nu
       else debugLog(`Verse ${atVerse} is not in surah ${surah}: the reader opens at its start`);
     }
     const from = rows.slice(at - start);
-    const shown = from.slice(0, versesToFill(from, firstScreen(at === 1, hasOpeningLine(surah))));
+    const plan = firstScreen(from, firstRoom(at === 1, hasOpeningLine(surah)));
+    const shown = from.slice(0, plan.verses);
     const marks = new Set(
       bookmarks()
         .filter((b) => b.surah === surah)
@@ -701,7 +727,7 @@ export function loadSurahContent(dbVal: DbVal, atVerse?: number, verseCount?: nu
     );
     shownReader = { surah, name: String(rows[0].englishName), verses: total, bookmarked: marks };
     ayahOpen = true;
-    showReader(reader(rows[0], total, shown, marks));
+    showReader(reader(rows[0], total, shown, marks, { laterOfLast: plan.later, headerLater: at > 1 }));
     const article = parts().content.querySelector('.surah-reader') as Element;
     if (at > 1) {
       const opened = article.querySelector<HTMLElement>('.ayah');
