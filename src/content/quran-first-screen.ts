@@ -4,8 +4,9 @@
  * most of the cost of opening the reader, so the first frame lays out only what the screen shows, and the
  * rest follows a frame later.
  *
- * The estimate errs on the short side of each verse's height (the most characters a line was seen to hold,
- * and more), so that the verses chosen reach at least to the bottom of the screen.
+ * The estimate errs on the short side of each text's height (the most characters a line was seen to hold,
+ * and more), so that the verses chosen reach at least to the bottom of the screen, and a text of the last of
+ * them that is left out of the first frame surely begins below it.
  */
 import type { DbRow } from './db';
 import type { ReaderText } from './quran-read-on';
