@@ -87,7 +87,7 @@ export const SCREEN_PROBES: ScreenProbe[] = [
     name: 'Quran: reference 2:286',
     before: [bar('quran')],
     fill: ['#quran-search', '2:286'],
-    settle: '#quran-content .quran-search-verses:not([aria-busy])',
+    settle: '#quran-content:not(:has(.quran-search-verses[aria-busy])) .quran-search-top button',
     tap: '#quran-content .quran-search-top button',
     ready: '#quran-content .ayah[data-verse="286"] .ayah-text',
   },

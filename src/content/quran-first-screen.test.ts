@@ -20,13 +20,13 @@ const verse = (lines: number) => ({
 describe('the verses of the first frame', () => {
   it.each([
     // One line of each text: about 180 px a verse.
-    ['short verses filling the room', [1, 1, 1, 1, 1], room(500), 3, []],
-    ['rows that do not fill it', [1, 1], room(2000), 2, []],
+    ['short verses filling the room', [1, 1, 1, 1, 1], room(500), 3, [], true],
+    ['rows that do not fill it', [1, 1], room(2000), 2, [], false],
     // A verse taller than the screen: its texts that begin below it wait, never its Arabic.
-    ['a verse taller than the screen', [12, 1], room(700), 1, ['english', 'urdu']],
-    ['the Arabic alone: more verses', [1, 1, 1, 1, 1, 1, 1], room(500, []), 6, []],
-    ['a room smaller than one line', [3], room(10), 1, ['transliteration', 'english', 'urdu']],
-  ])('%s', (_, lines, space, verses, later) => {
-    expect(firstScreen(lines.map(verse), space)).toEqual({ verses, later });
+    ['a verse taller than the screen', [12, 1], room(700), 1, ['english', 'urdu'], true],
+    ['the Arabic alone: more verses', [1, 1, 1, 1, 1, 1, 1], room(500, []), 6, [], true],
+    ['a room smaller than one line', [3], room(10), 1, ['transliteration', 'english', 'urdu'], true],
+  ])('%s', (_, lines, space, verses, later, filled) => {
+    expect(firstScreen(lines.map(verse), space)).toEqual({ verses, later, filled });
   });
 });

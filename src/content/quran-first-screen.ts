@@ -62,6 +62,8 @@ export interface FirstScreen {
   verses: number;
   /** The texts of the last of them that begin below the room, shown only after the first frame. */
   later: ReaderText[];
+  /** Whether they fill the room. */
+  filled: boolean;
 }
 
 /**
@@ -77,7 +79,7 @@ export function firstScreen(rows: readonly DbRow[], room: ScreenRoom): FirstScre
       top += height;
     }
     top += BLOCK_PX;
-    if (top >= room.height) return { verses: i + 1, later };
+    if (top >= room.height) return { verses: i + 1, later, filled: true };
   }
-  return { verses: rows.length, later: [] };
+  return { verses: rows.length, later: [], filled: false };
 }

@@ -395,16 +395,27 @@ export function loadSurah(surahNumber: number, atVerse?: number): void {
   // is much of the work), from the verse opened at; the others follow after that frame.
   const from =
     atVerse !== undefined && Number.isInteger(atVerse) && atVerse >= 1 && atVerse <= count ? atVerse : 1;
-  request(SURAH_PART_SQL, [surahNumber, from, from + FIRST_READ - 1], (dbVal) =>
-    loadSurahContent(dbVal, atVerse, count),
-  );
+  request(SURAH_PART_SQL, [surahNumber, from, from + FIRST_READ - 1], (dbVal) => {
+    const [rows] = dbVal;
+    const last = from + (rows?.length ?? 0) - 1;
+    const room = () => firstRoom(from === 1, hasOpeningLine(surahNumber));
+    if (rows?.length === FIRST_READ && last < count && !firstScreen(rows, room()).filled) {
+      request(SURAH_PART_SQL, [surahNumber, last + 1, last + MORE_READ], ([more, error]) =>
+        loadSurahContent(more ? [[...rows, ...more], null] : [null, error], atVerse, count),
+      );
+      return;
+    }
+    loadSurahContent(dbVal, atVerse, count);
+  });
 }
 
 /**
- * Verses read for the first frame: more than a phone's screen holds even of the shortest verses at the
- * smallest text size with the Arabic alone (about 85 px each).
+ * Verses read for the first frame: a few of the longer verses fill a phone's screen; where they do not, the
+ * next ones are read too, more than the screen holds even of the shortest verses at the smallest text size
+ * with the Arabic alone (about 85 px each).
  */
-const FIRST_READ = 16;
+const FIRST_READ = 4;
+const MORE_READ = 12;
 /** Verses read and added per task after the first frame. */
 const VERSES_PER_TASK = 40;
 /** Counts reader builds: a build stops adding verses once a later view replaced it. */
