@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { webManifest } from './src/shell/web-manifest.ts';
+import { eagerEntry } from './scripts/eager-entry.ts';
 import { frameInPage } from './scripts/frame-in-page.ts';
 import { leftOutLibraries, woff2Only } from './scripts/lean-build.ts';
 import { packedFiles } from './scripts/packed-files.ts';
@@ -16,6 +17,7 @@ export default defineConfig({
   resolve: { alias: leftOutLibraries },
   plugins: [
     frameInPage(),
+    eagerEntry(),
     woff2Only(),
     packedFiles(),
     VitePWA({

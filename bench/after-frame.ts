@@ -32,3 +32,15 @@ export function watchForTime(id: string): string {
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   });`;
 }
+
+/** A script installed before the page's own: settles `firstPaint` with the moment of its first contentful paint. */
+export const WATCH_FIRST_PAINT = `window.firstPaint = new Promise((resolve) => {
+  new PerformanceObserver((list) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (entry) resolve(entry.startTime);
+  }).observe({ type: 'paint', buffered: true });
+});`;
+
+/** A script installed before the page's own: a request for the position that never answers. */
+export const POSITION_NEVER_ANSWERS = `navigator.geolocation.getCurrentPosition = () => undefined;
+navigator.geolocation.watchPosition = () => 0;`;

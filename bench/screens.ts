@@ -3,7 +3,8 @@
  * times through the DevTools protocol. For each screen and sub-view: the tap to its content on screen, cold
  * (the first opening in a fresh page) and warm (opened again), median and worst of the rounds. Then the
  * cold start to today's prayer times against the floor (a page that asks for the position and writes a
- * time when it comes, from the same server, with the same slowdown), the JS heap after opening and leaving every screen 20 times, and the
+ * time when it comes, from the same server, with the same slowdown) and the first paint of the frame with
+ * the position given, refused and never answering, the JS heap after opening and leaving every screen 20 times, and the
  * size of the start-up script.
  * Usage: tsx bench/screens.ts  (builds the app first; BENCH_ROUNDS sets the rounds). To compare with another
  * build in the same run (the machine's load varies from run to run), BENCH_COMPARE=<its dist folder> and
@@ -13,9 +14,9 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
-import { AFTER_FRAME, HAS_BOX, watchForTime } from './after-frame';
+import { AFTER_FRAME, HAS_BOX, POSITION_NEVER_ANSWERS, WATCH_FIRST_PAINT, watchForTime } from './after-frame';
 import {
   beforeProbe,
   probeAction,
@@ -129,26 +130,57 @@ async function screenTimes(browser: Browser, targets: Target[]) {
   return { cold, warm };
 }
 
+/** How the position request of a cold start is answered. */
+const ANSWERS = ['given', 'refused', 'never answering'] as const;
+type Answer = (typeof ANSWERS)[number];
+
+async function readInPage(cdp: CDPSession, expression: string): Promise<number> {
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  return result.value as number;
+}
+
+/**
+ * The floor and each build's cold start to today's times, round by round; and each build's first paint of
+ * its frame with the position given, refused and never answering (a refused or slow position must not
+ * hold it up).
+ */
 async function coldStarts(browser: Browser, floorBase: string, targets: Target[]) {
   const app = new Map<string, number[]>();
+  const firstPaint = new Map<string, number[]>();
+  const add = (m: Map<string, number[]>, key: string, t: number) => m.set(key, [...(m.get(key) ?? []), t]);
   const floor: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
     for (const target of [null, ...targets]) {
       const { page, cdp } = await throttledPage(browser);
       await page.addInitScript({ content: watchForTime(target ? 'isha-time' : 'time') });
+      await page.addInitScript({ content: WATCH_FIRST_PAINT });
       await page.goto(target ? target.base : `${floorBase}bench-floor.html`);
-      const { result } = await cdp.send('Runtime.evaluate', {
-        expression: 'window.timeShown',
-        awaitPromise: true,
-        returnByValue: true,
-      });
-      const at = result.value as number;
-      if (target) app.set(target.label, [...(app.get(target.label) ?? []), at]);
-      else floor.push(at);
+      const at = await readInPage(cdp, 'window.timeShown');
+      if (target) {
+        add(app, target.label, at);
+        add(firstPaint, `${target.label}\ngiven`, await readInPage(cdp, 'window.firstPaint'));
+      } else floor.push(at);
       await page.context().close();
     }
+    for (const target of targets) {
+      for (const answer of ANSWERS.filter((a) => a !== 'given')) {
+        const { page, cdp } = await throttledPage(
+          browser,
+          answer === 'refused' ? { permissions: ['notifications'] } : {},
+        );
+        if (answer === 'never answering') await page.addInitScript({ content: POSITION_NEVER_ANSWERS });
+        await page.addInitScript({ content: WATCH_FIRST_PAINT });
+        await page.goto(target.base);
+        add(firstPaint, `${target.label}\n${answer}`, await readInPage(cdp, 'window.firstPaint'));
+        await page.context().close();
+      }
+    }
   }
-  return { app, floor: stats(floor) };
+  return { app, firstPaint, floor: stats(floor) };
 }
 
 /** A slow phone on a slow mobile network: six times slower CPU, about 1.6 Mbit/s down, 150 ms round trip. */
@@ -354,5 +386,10 @@ async function reportColdStarts(browser: Browser, targets: Target[]): Promise<vo
       `  ${target.label}: today's prayer times on screen ${ms(app.median)} median (${ms(app.worst)} worst); ` +
         `ratio ${(app.median / start.floor.median).toFixed(2)}`,
     );
+    const paints = ANSWERS.map((answer: Answer) => {
+      const paint = stats(start.firstPaint.get(`${target.label}\n${answer}`) ?? []);
+      return `${answer} ${ms(paint.median).trim()} (${ms(paint.worst).trim()} worst)`;
+    });
+    console.log(`    first paint of the frame, the position ${paints.join(', ')}`);
   }
 }

@@ -1,9 +1,9 @@
 /**
  * A build step: the page comes with the app's frame already drawn (scripts/prerender-frame.ts), so that
  * the home screen shows as soon as the page and its styles are in, before the app's script has run. A
- * small script in the head puts the stored theme and text size on it first, and asks for the position so
- * that the answer is on its way while the frame is drawn and the app's script loads (its hash is allowed by
- * the page's content security policy, no other inline script is).
+ * small script in the head asks for the position, so that the answer is on its way while the frame is
+ * drawn and the app's script loads, and puts the stored theme and text size on the frame before it is drawn
+ * (its hash is allowed by the page's content security policy, no other inline script is).
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -39,7 +39,9 @@ export function frameInPage(): Plugin {
       order: 'pre',
       handler(html) {
         frame ??= drawFrame();
-        const head = EARLY_LOOK_SCRIPT + headPositionScript();
+        // The request for the position first: the look's first read of the browser's storage can wait on
+        // the browser for some milliseconds, and the answer to the request is what the times wait for.
+        const head = headPositionScript() + EARLY_LOOK_SCRIPT;
         const hash = createHash('sha256').update(head).digest('base64');
         let page = replaceOnce(html, "script-src 'self'", `script-src 'self' 'sha256-${hash}'`);
         page = replaceOnce(page, '</title>', `</title>\n    <script>${head}</script>`);

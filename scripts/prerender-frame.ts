@@ -1,7 +1,7 @@
 /**
- * Prints the app's frame (header, screens, navigation bar and the home screen's prayer widget) as HTML, drawn
- * by the same templates the app draws it with, so that the page can show it before its script has run. The
- * home screen is shown; the other screens stay hidden. Used by the build (vite.config.ts).
+ * Prints the first screenful of the app's frame (header, the home screen's prayer widget, navigation bar) as
+ * HTML, drawn by the same templates the app draws it with, so that the page can show it before its script
+ * has run; the app adds the home screen's grid and the other screens once today's times are drawn. Used by the build (vite.config.ts).
  * Usage: tsx scripts/prerender-frame.ts
  */
 import { JSDOM } from 'jsdom';
@@ -20,10 +20,10 @@ for (const name of [
   globals[name] = name === 'window' ? dom.window : (dom.window as unknown as Record<string, unknown>)[name];
 }
 
-const { renderFrame } = await import('../src/shell/frame');
+const { renderFirstScreen } = await import('../src/shell/frame');
 const { renderPrayerWidget } = await import('../src/prayer/home-widget');
 const root = dom.window.document.getElementById('app') as HTMLElement;
-renderFrame(root, () => undefined);
+renderFirstScreen(root);
 renderPrayerWidget();
 root.querySelector('#home')?.removeAttribute('hidden');
 // The template engine's place markers are of no use to a page that is never updated through them.

@@ -27,13 +27,14 @@ function painted(): Promise<void> {
 }
 
 /**
- * The start-up script: once the page's own frame is painted, choose the phone services and draw today's
- * first times as soon as the position is known, with no more than they need loaded; once they are painted
- * (or the position is slow to come), load and start the rest of the app (./start-app).
+ * The start-up script: choose the phone services and draw today's first times as soon as the position is
+ * known, with no more than they need loaded; once they are painted (or the position is slow to come),
+ * load and start the rest of the app (./start-app). Nothing here waits for the position before the page's
+ * own frame is painted: an answer already there is drawn at once, into the first frame the page paints
+ * when this script runs before it; a refusal or a pending request lets that frame be painted, and the rest
+ * of the app loads only after it.
  */
 async function main(): Promise<void> {
-  // The frame the page comes with is painted first: nothing below holds up that first paint.
-  await painted();
   await choosePlatform();
   await Promise.race([
     drawFirstTimes().catch((error: unknown) => debugLog(`Today's first times failed: ${errorText(error)}`)),

@@ -4,7 +4,7 @@ import { WebCompass } from './compass';
 import { CapacitorDialogs, WebDialogs } from './dialogs';
 import { CapacitorShare, WebShare } from './share';
 import { CapacitorGeolocation, WebGeolocation } from './geolocation';
-import { isNativeShell, setPlatform } from './index';
+import { isNativeShell, setPlatform, type Platform } from './index';
 import { WebMediaSession } from './media-session';
 import { CapacitorNotifications } from './notifications-capacitor';
 import { WebNotifications } from './notifications-web';
@@ -29,15 +29,23 @@ export async function choosePlatform(): Promise<void> {
       tabs: new WebTabMessages(),
     });
   } else {
+    // The players and the notification service (which reads its plan and arms its timers) are made when
+    // first asked for: today's first times need only the preferences, and are drawn before.
+    let audio: Platform['audio'] | null = null;
+    let notifications: Platform['notifications'] | null = null;
     setPlatform({
       preferences: new WebPreferences(),
       dialogs: new WebDialogs(),
       appEvents: new WebAppEvents(),
       geolocation: new WebGeolocation(),
       share: new WebShare(),
-      audio: webRecitationPlayers(),
+      get audio() {
+        return (audio ??= webRecitationPlayers());
+      },
       mediaSession: new WebMediaSession(),
-      notifications: new WebNotifications(),
+      get notifications() {
+        return (notifications ??= new WebNotifications());
+      },
       compass: new WebCompass(),
       tabs: new WebTabMessages(),
     });

@@ -279,6 +279,9 @@ export function initHomeWidget(): void {
     started.stopOffering();
   }
   renderPrayerWidget();
+  // The Bismillah picture comes as the widget starts, after today's first times: the page's own frame
+  // neither fetches nor draws it on their way.
+  el('prayer-widget')?.querySelector('.pw-bismillah-art')?.classList.add('drawn');
   provide('loadSalahTime', loadSalahTime);
   provide('nextupcalc', nextupcalc);
   provide('placeNextPrayerArrow', placeNextPrayerArrow);

@@ -204,6 +204,25 @@ test.describe('no position', () => {
   });
 });
 
+test.describe('a position that never comes', () => {
+  test.use({ timezoneId: 'Asia/Karachi', permissions: ['geolocation', 'notifications'] });
+
+  test("the page's frame is painted and the app starts while the request is pending", async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = () => undefined;
+    });
+    await page.goto('./');
+    // Painted with the frame, the header filled, and the rest of the app loaded and answering taps.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+      .toBe(1);
+    await expect(page.locator('#clock-time')).toContainText(':');
+    await expect(page.locator('#pw-message')).toHaveText('Finding your position…');
+    await page.locator('[data-grid-target="calendar"]').click();
+    await expect(page.locator('#calendar')).toBeVisible();
+  });
+});
+
 test.describe('London in June', () => {
   test.use({
     timezoneId: 'Europe/London',
