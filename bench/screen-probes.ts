@@ -2,10 +2,16 @@
  * How the screen benchmark reaches each screen: the steps before the measured tap, the tap, and the element
  * whose appearance on screen means the content is there.
  */
+import type { Page } from '@playwright/test';
+
 export interface ScreenProbe {
   name: string;
+  /** Preference keys (without the store's prefix) and values the page starts with. */
+  stored?: Record<string, string>;
   /** Clicked in order before the measured tap (for a sub-view: open its screen first). */
   before?: string[];
+  /** After the clicks: text filled into a field (selector, text). */
+  fill?: [string, string];
   /** Waited for after the steps. */
   settle?: string;
   tap: string;
@@ -18,6 +24,22 @@ export interface ScreenProbe {
   noPosition?: boolean;
   /** The ready element counts once it is in the page, shown or not (content in a folded list). */
   inPage?: boolean;
+}
+
+/** Stores the probe's preferences for every page the context loads from now on. */
+export async function storeProbePreferences(page: Page, probe: ScreenProbe): Promise<void> {
+  if (!probe.stored) return;
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`tarvelo.${key}`, value);
+  }, probe.stored);
+}
+
+/** The probe's steps before its measured action: the clicks, the text filled in, and the wait to settle. */
+export async function beforeProbe(page: Page, probe: ScreenProbe): Promise<void> {
+  for (const step of probe.before ?? []) await page.locator(step).first().click();
+  if (probe.fill) await page.locator(probe.fill[0]).fill(probe.fill[1]);
+  // Locators, not element handles: a handle keeps its element, and a left screen's whole tree, alive.
+  if (probe.settle) await page.locator(probe.settle).first().waitFor();
 }
 
 /**
@@ -48,6 +70,26 @@ export const SCREEN_PROBES: ScreenProbe[] = [
     settle: '#quran-content .surah-entry:nth-child(114)',
     tap: '#quran-content .surah-entry:nth-child(2) button',
     ready: '#quran-content .ayah .ayah-urdu',
+  },
+  {
+    // Where reading stopped, deep in the longest surah: the reader opens with that verse at the top of the
+    // screen. (Its Urdu, below the screen, comes with the verses added after the first frame.)
+    name: 'Quran: Continue at 2:255',
+    stored: { quranLastRead: '2:255' },
+    before: [bar('quran')],
+    settle: '#quran-content .surah-entry:nth-child(114)',
+    tap: '#quran-content .read-on-continue',
+    ready: '#quran-content .ayah[data-verse="255"] .ayah-text',
+  },
+  {
+    // A verse reference typed into the search: its "Go to" entry opens the reader at the verse (tapped once
+    // the verses the index finds are in too).
+    name: 'Quran: reference 2:286',
+    before: [bar('quran')],
+    fill: ['#quran-search', '2:286'],
+    settle: '#quran-content:not(:has(.quran-search-verses[aria-busy])) .quran-search-top button',
+    tap: '#quran-content .quran-search-top button',
+    ready: '#quran-content .ayah[data-verse="286"] .ayah-text',
   },
   {
     // The keystroke that completes a word found in most verses: surahs, then the verses that hold it.

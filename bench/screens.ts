@@ -17,7 +17,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
 import { AFTER_FRAME, HAS_BOX, POSITION_NEVER_ANSWERS, WATCH_FIRST_PAINT, watchForTime } from './after-frame';
-import { probeAction, SCREEN_PROBES, type ScreenProbe } from './screen-probes';
+import {
+  beforeProbe,
+  probeAction,
+  SCREEN_PROBES,
+  storeProbePreferences,
+  type ScreenProbe,
+} from './screen-probes';
 import { servePreview, startPreview } from './preview';
 import { THROTTLE, throttledPage } from './throttled-page';
 
@@ -49,11 +55,7 @@ const ms = (n: number) => `${n.toFixed(0).padStart(5)} ms`;
  * frame that shows it has been drawn. (Plain text: the page runs it as written.)
  */
 async function tapToContent(page: Page, probe: ScreenProbe): Promise<number> {
-  for (const step of probe.before ?? []) {
-    await page.locator(step).first().click();
-  }
-  // Locators, not element handles: a handle keeps its element, and a left screen's whole tree, alive.
-  if (probe.settle) await page.locator(probe.settle).first().waitFor();
+  await beforeProbe(page, probe);
   return (await page.evaluate(`new Promise((resolve, reject) => {
     const ready = ${JSON.stringify(probe.ready)};
     const start = performance.now();
@@ -91,6 +93,7 @@ async function goHome(page: Page, probe?: ScreenProbe): Promise<void> {
 }
 
 async function openApp(page: Page, base: string, probe?: ScreenProbe): Promise<void> {
+  if (probe) await storeProbePreferences(page, probe);
   await page.goto(base);
   if (probe?.noPosition) {
     // Refused: the app asks whether to try again.
@@ -268,8 +271,9 @@ async function heapGrowth(browser: Browser, base: string) {
     return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   };
   const cycle = async () => {
-    // The page knows its position: the probes of a start without one are left out.
-    for (const probe of SCREEN_PROBES.filter((p) => !p.noPosition)) {
+    // The page knows its position and starts with no stored preferences: the probes that need a start
+    // without a position, or with preferences of their own, are left out.
+    for (const probe of SCREEN_PROBES.filter((p) => !p.noPosition && !p.stored)) {
       try {
         await tapToContent(page, probe);
       } catch {

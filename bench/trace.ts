@@ -12,7 +12,13 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../tests/e2e/chromium';
 import { servePreview } from './preview';
 import { AFTER_FRAME, HAS_BOX, watchForTime } from './after-frame';
-import { probeAction, SCREEN_PROBES, type ScreenProbe } from './screen-probes';
+import {
+  beforeProbe,
+  probeAction,
+  SCREEN_PROBES,
+  storeProbePreferences,
+  type ScreenProbe,
+} from './screen-probes';
 import { throttledPage } from './throttled-page';
 
 const port = Number(process.env.BENCH_PORT ?? 4395);
@@ -227,11 +233,11 @@ async function traceStart(): Promise<void> {
 
 async function traceScreen(probe: ScreenProbe): Promise<void> {
   const { page, cdp, close } = await freshPage();
+  await storeProbePreferences(page, probe);
   await page.goto(base);
   await page.waitForFunction(() => (document.getElementById('isha-time')?.textContent ?? '').includes(':'));
   await page.waitForTimeout(4500);
-  for (const step of probe.before ?? []) await page.locator(step).first().click();
-  if (probe.settle) await page.waitForSelector(probe.settle);
+  await beforeProbe(page, probe);
   const { events, profile } = await record(cdp, async () => {
     await page.evaluate(`new Promise((resolve, reject) => {
       const ready = ${JSON.stringify(probe.ready)};

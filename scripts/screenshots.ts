@@ -2,7 +2,7 @@
  * Screenshots of screens in the four themes at 360 × 740, for looking at what was built.
  * Usage: npx tsx scripts/screenshots.ts [baseUrl] [screen ...]   (screens are section ids; default: home settings;
  * home-open is the home screen with the prayer list unfolded; home-dua is the home screen scrolled to the dua of
- * the day; quran:N is the Quran reader on surah N; dua:NAME is the Dua screen's category NAME;
+ * the day; quran:N is the Quran reader on surah N, quran:N.V the reader opened at verse V; dua:NAME is the Dua screen's category NAME;
  * qibla:H is the Qibla compass with the phone's heading H; zakat:result is the calculator with a result;
  * hadith-guide:B is the Hadith screen with its B-th book opened, hadith-guide:B.C that book's C-th chapter;
  * trivia-open:N is the floating trivia card open on bank entry N, trivia-answer:N the same answered,
@@ -132,11 +132,20 @@ for (const theme of themes) {
       await page.waitForSelector('#dua-content .dua-card');
     }
     if (screen === 'quran' && arg) {
-      await page
-        .locator('#quran-content .surah-entry')
-        .nth(Number(arg) - 1)
-        .click();
-      await page.waitForSelector('#quran-content .ayah');
+      const [surah, verse] = arg.split('.');
+      if (verse) {
+        // Through the search's "Go to" entry; the verses around it have been added by the time of the picture.
+        await page.locator('#quran-search').fill(`${surah}:${verse}`);
+        await page.locator('#quran-content .quran-search-top button').click();
+        await page.waitForSelector(`#quran-content .ayah[data-verse="${verse}"]`);
+        await page.waitForTimeout(1500);
+      } else {
+        await page
+          .locator('#quran-content .surah-entry')
+          .nth(Number(surah) - 1)
+          .click();
+        await page.waitForSelector('#quran-content .ayah');
+      }
     }
     if (screen === 'qibla' && arg) {
       await page.waitForTimeout(300);

@@ -16,13 +16,21 @@ export function reference(surah: number, verseNumber: number): string {
   return toArabicDigits(`(${surah}:${verseNumber})`);
 }
 
-/** One verse: its controls, the Arabic with its reference, the transliteration, English and Urdu. */
-export function verseView(row: DbRow, bookmarked: boolean): TemplateResult {
+/**
+ * One verse: its controls, the Arabic with its reference, the transliteration, English and Urdu; the texts in
+ * `later` are left out of the frame being drawn (`shown-later`) until the reader shows them.
+ */
+export function verseView(
+  row: DbRow,
+  bookmarked: boolean,
+  later: readonly ReaderText[] = [],
+): TemplateResult {
   const surah = Number(row.SuraID);
   const number = Number(row.numberInSurah);
   const ref = `${surah}:${number}`;
   // The reference follows the verse within the same line of text.
   const verseText = html`${row.text} <span class="ayah-ref">${reference(surah, number)}</span>`;
+  const transliteration = readableTransliteration(String(row.englishTransliterate ?? ''));
   return html`<div class="ayah" data-verse=${number}>
     <div class="ayah-controls">
       <button
@@ -47,11 +55,14 @@ export function verseView(row: DbRow, bookmarked: boolean): TemplateResult {
       </button>
     </div>
     <p class="ayah-text" dir="rtl" lang="ar">${verseText}</p>
-    <p class="ayah-transliteration">${readableTransliteration(String(row.englishTransliterate ?? ''))}</p>
-    <p class="ayah-translation">${row.ayahEnglish}</p>
-    <p class="ayah-urdu" dir="rtl" lang="ur">${row.ayahUrdu}</p>
+    <p class=${textClass('ayah-transliteration', 'transliteration', later)}>${transliteration}</p>
+    <p class=${textClass('ayah-translation', 'english', later)}>${row.ayahEnglish}</p>
+    <p class=${textClass('ayah-urdu', 'urdu', later)} dir="rtl" lang="ur">${row.ayahUrdu}</p>
   </div>`;
 }
+
+const textClass = (name: string, text: ReaderText, later: readonly ReaderText[]) =>
+  later.includes(text) ? `${name} shown-later` : name;
 
 const TEXT_LABELS: Record<ReaderText, string> = {
   transliteration: 'Transliteration',

@@ -152,7 +152,12 @@ describe('surah list', () => {
     type('2:255');
     body().querySelector<HTMLElement>('.quran-search-top .search-result-button')?.click();
     await vi.waitFor(() => expect(body().querySelector('.ayah.search-target')).not.toBeNull(), ANSWER);
+    // The verses before it are added after the first frame, in their place above it.
+    await vi.waitFor(() => expect(verses()).toHaveLength(286), ANSWER);
     expect(verses().indexOf(body().querySelector('.ayah.search-target') as Element)).toBe(254);
+    expect(verses().map((v) => Number((v as HTMLElement).dataset.verse))).toEqual(
+      Array.from({ length: 286 }, (_, i) => i + 1),
+    );
   });
 
   it('a verse search that fails shows the message under the surahs found', async () => {

@@ -7,7 +7,7 @@
 import '../styles/search-list.css';
 import '../styles/quran.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { later, nextTask, whenIdle, type TimerHandle } from '../platform/clock';
+import { later, nextFrame, nextTask, whenIdle, type TimerHandle } from '../platform/clock';
 import { debugLog, errorText } from '../platform/log';
 import { currentPage, scrollToTopIfShown } from '../shell/navigation';
 import { registerScreen } from '../shell/registry';
@@ -25,8 +25,11 @@ import {
   setTextShown,
   toggleBookmark,
   arabicOnly,
+  READER_TEXTS,
+  textShown,
   type ReaderText,
 } from './quran-read-on';
+import { firstScreen, type ScreenRoom } from './quran-first-screen';
 import { hiddenTextClasses, readerOptionsView, readOnView, verseView } from './quran-reader-parts';
 import {
   findSurahs,
@@ -81,6 +84,23 @@ function show(view: TemplateResult | string): void {
   showView(parts().content, view);
 }
 
+/**
+ * Shows the reader in place of the view it replaces (the list of 114 surahs): that view is set aside, neither
+ * laid out nor drawn, rather than taken apart at once, which is work the reader's first frame need not wait
+ * for; it goes after that frame (`dropLeftViews`), or with the next view shown.
+ */
+function showReader(view: TemplateResult): void {
+  const { content } = parts();
+  for (const child of content.children) child.classList.add('view-left');
+  const holder = document.createElement('div');
+  content.append(holder);
+  render(view, holder);
+}
+
+function dropLeftViews(): void {
+  for (const left of parts().content.querySelectorAll(':scope > .view-left')) left.remove();
+}
+
 /** Sends a statement whose answer counts only while no later request was made. */
 function request(sql: string, params: number[], callback: (dbVal: DbVal) => void): void {
   getDatafromSql(requests.wrap(callback), 'dua.db', sql, params);
@@ -122,9 +142,33 @@ export function prepareQuran(): void {
     displaySurahs(rows);
     listAhead = true;
     // The face of the reader's Urdu too (the offline install keeps it in any case), so that the first surah
-    // opened lays its Urdu out once, in its face.
-    whenIdle(fetchUrduFace);
+    // opened lays its Urdu out once, in its face; then the reader is rehearsed in it.
+    whenIdle(() => void fetchUrduFace().then(() => whenIdle(rehearseReader)));
   });
+}
+
+/**
+ * Builds and lays out a reader of one verse once, out of sight, and removes it, in idle time before the first
+ * opening: the first reader laid out in a run pays for preparing its views and for readying the Arabic and
+ * Nastaliq faces, work that would otherwise hold up the first surah the user opens.
+ */
+function rehearseReader(): void {
+  if (readerBuild > 0) return;
+  getDatafromSql(
+    ([rows]) => {
+      if (!rows?.length || readerBuild > 0) return;
+      const stage = document.createElement('div');
+      stage.className = 'reader-rehearsal';
+      stage.setAttribute('aria-hidden', 'true');
+      document.body.append(stage);
+      render(reader(rows[0], rows.length, rows, new Set()), stage);
+      stage.getBoundingClientRect();
+      stage.remove();
+    },
+    'dua.db',
+    SURAH_PART_SQL,
+    [2, 2, 2],
+  );
 }
 
 export function loadQuranData(): void {
@@ -371,30 +415,36 @@ export function loadSurah(surahNumber: number, atVerse?: number): void {
   parts().search.hidden = true;
   fetchUrduFace();
   const count = verseCountOf(surahNumber);
-  if (atVerse === undefined && count !== undefined) {
-    // Opened at its start: only the first screenful is read before the first frame (reading a long surah's
-    // four texts is most of the work), the rest with the verses added after it.
-    const opening = [surahNumber, 1, firstVerses(true)];
-    request(SURAH_PART_SQL, opening, (dbVal) => loadSurahContent(dbVal, undefined, count));
+  if (count === undefined) {
+    request(SURAH_TEXT_SQL, [surahNumber], (dbVal) => loadSurahContent(dbVal, atVerse));
     return;
   }
-  request(SURAH_TEXT_SQL, [surahNumber], (dbVal) => loadSurahContent(dbVal, atVerse));
+  // Only the verses of the first screen are read before the first frame (reading a long surah's four texts
+  // is much of the work), from the verse opened at; the others follow after that frame.
+  const from =
+    atVerse !== undefined && Number.isInteger(atVerse) && atVerse >= 1 && atVerse <= count ? atVerse : 1;
+  request(SURAH_PART_SQL, [surahNumber, from, from + FIRST_READ - 1], (dbVal) => {
+    const [rows] = dbVal;
+    const last = from + (rows?.length ?? 0) - 1;
+    const room = () => firstRoom(from === 1, hasOpeningLine(surahNumber));
+    if (rows?.length === FIRST_READ && last < count && !firstScreen(rows, room()).filled) {
+      request(SURAH_PART_SQL, [surahNumber, last + 1, last + MORE_READ], ([more, error]) =>
+        loadSurahContent(more ? [[...rows, ...more], null] : [null, error], atVerse, count),
+      );
+      return;
+    }
+    loadSurahContent(dbVal, atVerse, count);
+  });
 }
 
 /**
- * Verses drawn with the reader's first frame: more than a phone's screen holds even of the shortest verses
- * (from about 110 px each at the smallest text size: eight reach well below a 740 px screen).
+ * Verses read for the first frame: a few of the longer verses fill a phone's screen; where they do not, the
+ * next ones are read too, more than the screen holds even of the shortest verses at the smallest text size
+ * with the Arabic alone (about 85 px each).
  */
-const FIRST_VERSES = 8;
-/**
- * With the transliteration, English and Urdu all shown a verse is at least about 170 px tall: five fill the
- * screen, and three below the surah's header and opening line.
- */
-const firstVerses = (atStart: boolean) => {
-  if (hiddenTextClasses() !== '') return FIRST_VERSES;
-  return atStart ? 3 : 5;
-};
-/** Verses added per task after the first frame. */
+const FIRST_READ = 4;
+const MORE_READ = 12;
+/** Verses read and added per task after the first frame. */
 const VERSES_PER_TASK = 40;
 /** Counts reader builds: a build stops adding verses once a later view replaced it. */
 let readerBuild = 0;
@@ -408,32 +458,96 @@ interface ReaderState {
 }
 let shownReader: ReaderState | null = null;
 
-const verses = (rows: readonly DbRow[], marks: ReadonlySet<number>) =>
-  rows.map((row) => verseView(row, marks.has(Number(row.numberInSurah))));
+/** The verses' views; with `laterOfLast`, the texts of the last verse that are shown only after the first frame. */
+const verses = (
+  rows: readonly DbRow[],
+  marks: ReadonlySet<number>,
+  laterOfLast: readonly ReaderText[] = [],
+) =>
+  rows.map((row, i) =>
+    verseView(row, marks.has(Number(row.numberInSurah)), i === rows.length - 1 ? laterOfLast : []),
+  );
 
 /**
- * Adds the verses after the first screenful in small batches, one per task, so that the reader is on
- * screen at once and a tap is never held up for long. Stops when the reader has been replaced.
+ * The room the first frame's verses fill: the whole window below a verse opened at; at the start, what the
+ * app's header and the screen's title, the surah's header and its opening line leave of it (at every text
+ * size they take at least 360 px, 240 px without the opening line).
  */
-async function addRemainingVerses(
-  read: readonly DbRow[],
-  from: number,
-  article: Element,
-  build: number,
-  marks: ReadonlySet<number>,
-  total: number,
-): Promise<void> {
-  let rows = read;
-  if (rows.length < total) {
+function firstRoom(atStart: boolean, opening: boolean): ScreenRoom {
+  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  // A verse's lines are the window's width less the screen's and the verse block's padding.
+  const width = Math.max(200, window.innerWidth - 48);
+  const above = atStart ? (opening ? 360 : 240) : 0;
+  return { width, height: window.innerHeight - above, rem, shown: new Set(READER_TEXTS.filter(textShown)) };
+}
+
+/** The verses of the shown reader that are still to be added after its first frame. */
+interface ReaderFill {
+  surah: number;
+  article: Element;
+  build: number;
+  marks: ReadonlySet<number>;
+  /** Rows read with the first frame's but not shown in it, from verse `after + 1`. */
+  read: readonly DbRow[];
+  /** The last verse shown, and the first. */
+  after: number;
+  before: number;
+  total: number;
+}
+
+/**
+ * Adds the verses around the first screenful in small batches, one per task after the first frame, so that
+ * the reader is on screen at once and a tap is never held up for long: first those after it, then those
+ * before it, nearest first, keeping the verse at the top of the screen where it is. Stops when the reader has
+ * been replaced.
+ */
+async function fillReader(fill: ReaderFill): Promise<void> {
+  const { surah, article, build, marks, total } = fill;
+  const current = () => build === readerBuild && article.isConnected;
+  await afterFrame();
+  if (!current()) return;
+  dropLeftViews();
+  keepInPlace(article.querySelector(`.ayah[data-verse="${fill.before}"]`), () => {
+    for (const later of article.querySelectorAll('.shown-later')) later.classList.remove('shown-later');
+  });
+  let rows = fill.read;
+  for (let next = fill.after + 1; next <= total;) {
+    const batch = rows.length
+      ? rows.slice(0, VERSES_PER_TASK)
+      : await surahPart(surah, next, Math.min(total, next + VERSES_PER_TASK - 1));
+    if (!current() || batch.length === 0) return;
+    rows = rows.slice(batch.length);
+    next += batch.length;
+    article.append(verseBatch(batch, marks));
     await nextTask();
-    if (build !== readerBuild || !article.isConnected) return;
-    rows = [...rows, ...(await surahPart(Number(rows[0].SuraID), rows.length + 1, total))];
+    if (!current()) return;
   }
-  for (let start = from; start < rows.length; start += VERSES_PER_TASK) {
+  let anchor = article.querySelector<HTMLElement>(`.ayah[data-verse="${fill.before}"]`);
+  for (let last = fill.before - 1; last >= 1 && anchor; last -= VERSES_PER_TASK) {
+    const batch = verseBatch(await surahPart(surah, Math.max(1, last - VERSES_PER_TASK + 1), last), marks);
+    if (!current()) return;
+    const point = anchor;
+    keepInPlace(point, () => article.insertBefore(batch, point));
+    anchor = batch;
     await nextTask();
-    if (build !== readerBuild || !article.isConnected) return;
-    article.append(verseBatch(rows.slice(start, start + VERSES_PER_TASK), marks));
+    if (!current()) return;
   }
+}
+
+/** The task after the next frame has been drawn. */
+function afterFrame(): Promise<void> {
+  return new Promise((resolve) => nextFrame(() => void nextTask().then(resolve)));
+}
+
+/**
+ * Makes a change above `element` without moving what the screen shows: the page scrolls by as much as the
+ * change moved the element (nothing where the browser's own scroll anchoring already kept it in place).
+ */
+function keepInPlace(element: Element | null, change: () => void): void {
+  const top = element?.getBoundingClientRect().top;
+  change();
+  const moved = element && top !== undefined ? element.getBoundingClientRect().top - top : 0;
+  if (moved) window.scrollBy(0, moved);
 }
 
 /** The verses `from` to `to` of a surah. */
@@ -456,14 +570,25 @@ function verseBatch(rows: readonly DbRow[], marks: ReadonlySet<number>): HTMLEle
   return batch;
 }
 
+/** Every surah but the first and the ninth opens with the opening line. */
+const hasOpeningLine = (surah: number) => surah !== 1 && surah !== 9;
+
+/**
+ * What the first frame leaves out, to show after it: the texts of its last verse that begin below the screen,
+ * and the surah's header and opening line when they are above it (the reader opened at a later verse).
+ */
+interface ShownLater {
+  laterOfLast: readonly ReaderText[];
+  headerLater: boolean;
+}
+
 function reader(
-  rows: readonly DbRow[],
-  first: number,
-  shown: number,
-  marks: ReadonlySet<number>,
+  head: DbRow,
   total: number,
+  shown: readonly DbRow[],
+  marks: ReadonlySet<number>,
+  { laterOfLast, headerLater }: ShownLater = { laterOfLast: [], headerLater: false },
 ) {
-  const [head] = rows;
   const surah = Number(head.SuraID);
   const title = html`${head.englishName} (<span class="surah-title-arabic" lang="ar" dir="rtl"
       >${head.name}</span
@@ -475,21 +600,20 @@ function reader(
     @click=${onReaderTap}
     @change=${onReaderOption}
   >
-    <header class="surah-header">
+    <header class=${headerLater ? 'surah-header shown-later' : 'surah-header'}>
       <h2 class="surah-title">${title}</h2>
       <p class="surah-subtitle">${subtitle}</p>
       ${readerOptionsView()}
     </header>
     ${
-      surah === 1 || surah === 9
+      !hasOpeningLine(surah)
         ? null
-        : html`<div class="bismillah">
+        : html`<div class=${headerLater ? 'bismillah shown-later' : 'bismillah'}>
             <p class="ayah-text" dir="rtl" lang="ar">${BISMILLAH_ARABIC}</p>
             <p class="ayah-translation">${BISMILLAH_ENGLISH}</p>
           </div>`
     }
-    ${first > 0 ? html`<div class="ayah-batch">${verses(rows.slice(0, first), marks)}</div>` : null}
-    ${verses(rows.slice(first, first + shown), marks)}
+    ${verses(shown, marks, laterOfLast)}
   </article>`;
 }
 
@@ -606,9 +730,9 @@ function showSurahError(cause: string): void {
 }
 
 /**
- * Builds the reader from the surah's verses, at `atVerse` if given; nothing for a surah without rows. With
- * `verseCount`, the rows are the surah's first verses of that many, and the others are read after the
- * first frame.
+ * Builds the reader from a run of the surah's verses (all of them, or with `verseCount` the first screen's
+ * from the verse opened at), at `atVerse` if given; nothing for a surah without rows. The first frame shows
+ * the verses that fill the screen; the others are added after it.
  */
 export function loadSurahContent(dbVal: DbVal, atVerse?: number, verseCount?: number): void {
   const [rows, error] = dbVal;
@@ -617,48 +741,52 @@ export function loadSurahContent(dbVal: DbVal, atVerse?: number, verseCount?: nu
     return;
   }
   const build = (readerBuild += 1);
-  parts().content.replaceChildren();
   shownReader = null;
-  if (rows.length === 0) return;
-  const total = Math.max(verseCount ?? 0, rows.length);
-  let first = 0;
-  if (atVerse !== undefined) {
-    if (Number.isInteger(atVerse) && atVerse >= 1 && atVerse <= rows.length) first = atVerse - 1;
-    else debugLog(`Verse ${atVerse} is not in surah ${rows[0].SuraID}: the reader opens at its start`);
+  if (rows.length === 0) {
+    parts().content.replaceChildren();
+    return;
   }
-  const shownFirst = firstVerses(first === 0);
-  let marks: Set<number>;
+  let fill: ReaderFill;
   try {
     const surah = Number(rows[0].SuraID);
-    marks = new Set(
+    const start = Number(rows[0].numberInSurah);
+    const total = Math.max(verseCount ?? 0, start - 1 + rows.length);
+    let at = start;
+    if (atVerse !== undefined) {
+      if (Number.isInteger(atVerse) && atVerse >= start && atVerse < start + rows.length) at = atVerse;
+      else debugLog(`Verse ${atVerse} is not in surah ${surah}: the reader opens at its start`);
+    }
+    const from = rows.slice(at - start);
+    const plan = firstScreen(from, firstRoom(at === 1, hasOpeningLine(surah)));
+    const shown = from.slice(0, plan.verses);
+    const marks = new Set(
       bookmarks()
         .filter((b) => b.surah === surah)
         .map((b) => b.verse),
     );
     shownReader = { surah, name: String(rows[0].englishName), verses: total, bookmarked: marks };
     ayahOpen = true;
-    show(reader(rows, first, shownFirst, marks, total));
-    // An answer that comes after the user left the screen moves nothing on the screen now shown.
-    if (first > 0 && currentPage === 'quran')
-      verseBlock(surah, first + 1)?.scrollIntoView?.({ block: 'start' });
-    else scrollToTopIfShown('quran');
-    // The verse opened at (a search result, a bookmark, where reading stopped) stands out.
-    if (first > 0) {
-      const opened = parts().content.querySelector(`.surah-reader .ayah[data-verse="${first + 1}"]`);
+    showReader(reader(rows[0], total, shown, marks, { laterOfLast: plan.later, headerLater: at > 1 }));
+    const article = parts().content.querySelector('.surah-reader') as Element;
+    if (at > 1) {
+      const opened = article.querySelector<HTMLElement>('.ayah');
+      // An answer that comes after the user left the screen moves nothing on the screen now shown.
+      if (currentPage === 'quran') opened?.scrollIntoView?.({ block: 'start' });
+      // The verse opened at (a search result, a bookmark, where reading stopped) stands out.
       opened?.classList.add('search-target');
-    }
-    rememberLastRead({ surah, verse: first + 1 });
+    } else scrollToTopIfShown('quran');
+    rememberLastRead({ surah, verse: at });
     watchReadingPlace();
+    const after = at + shown.length - 1;
+    const read = rows.slice(after - start + 1);
+    fill = { surah, article, build, marks, read, after, before: at, total };
   } catch (failure) {
     showSurahError(errorText(failure));
     return;
   }
-  const article = parts().content.querySelector('.surah-reader');
-  if (article) {
-    addRemainingVerses(rows, first + shownFirst, article, build, marks, total).catch((failure: unknown) =>
-      debugLog(`Surah could not be shown in full: ${errorText(failure)}`),
-    );
-  }
+  fillReader(fill).catch((failure: unknown) =>
+    debugLog(`Surah could not be shown in full: ${errorText(failure)}`),
+  );
 }
 
 const readerBack = subViewBack({ isOpen: () => ayahOpen, close: leaveReader });

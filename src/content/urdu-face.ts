@@ -11,9 +11,12 @@ export function loadUrduFace(): void {
 
 /**
  * Fetches the Urdu face with the page rather than when the Urdu is first laid out: Urdu far down a page is
- * laid out only as it nears the screen, and should be drawn in its face at once.
+ * laid out only as it nears the screen, and should be drawn in its face at once. Settles when the face is
+ * there, or could not be had.
  */
-export function fetchUrduFace(): Promise<unknown> | undefined {
+export function fetchUrduFace(): Promise<unknown> {
   loadUrduFace();
-  return urduFace?.then(() => document.fonts?.load('1em "Noto Nastaliq Urdu"', 'ایک')).catch(() => undefined);
+  return (urduFace ?? Promise.resolve())
+    .then(() => document.fonts?.load('1em "Noto Nastaliq Urdu"', 'ایک'))
+    .catch(() => undefined);
 }

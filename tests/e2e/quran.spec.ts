@@ -359,6 +359,93 @@ test('the place where reading stopped and a bookmark outlive a reload', async ({
   expect(await page.evaluate(() => localStorage.getItem('tarvelo.quranBookmarks'))).toBeNull();
 });
 
+test('a verse opened from the search comes at the top and stays there while the verses around it are added', async ({
+  page,
+}) => {
+  await openQuranFromBar(page);
+  await page.getByPlaceholder('Search surahs...').fill('2:255');
+  await page.getByRole('button', { name: /Go to Al-Baqarah 2:255/ }).click();
+  const opened = page.locator('#quran-content .ayah[data-verse="255"]');
+  await expect(opened).toBeInViewport();
+  const at = (await opened.boundingBox())?.y ?? Infinity;
+  expect(at).toBeLessThan(200);
+  // Every verse, in order, the opened one where it came.
+  await expect(verses(page)).toHaveCount(286);
+  const order = await verses(page).evaluateAll((all) =>
+    all.map((v) => Number((v as HTMLElement).dataset.verse)),
+  );
+  expect(order).toEqual(Array.from({ length: 286 }, (_, i) => i + 1));
+  await expect(opened).toHaveClass(/search-target/);
+  expect(Math.abs(((await opened.boundingBox())?.y ?? Infinity) - at)).toBeLessThan(2);
+  // The verse above it is there to scroll back to.
+  await page.mouse.wheel(0, -400);
+  await expect(page.locator('#quran-content .ayah[data-verse="254"]')).toBeInViewport();
+});
+
+// The first frame holds only the verses worked out to fill the screen: they reach below the navigation bar,
+// at any text size and with any texts shown, unless the surah ends first.
+for (const [label, prefs, surah, verse] of [
+  ['Al-Baqarah from its start', {}, 2, 0],
+  ['Al-Baqarah at 2:255', {}, 2, 255],
+  ['Al-Baqarah in large text', { fontSize: 'large' }, 2, 0],
+  [
+    "Ash-Shu'ara in small text, Arabic alone",
+    {
+      fontSize: 'small',
+      quranShowTransliteration: 'false',
+      quranShowEnglish: 'false',
+      quranShowUrdu: 'false',
+    },
+    26,
+    0,
+  ],
+  ["Ash-Shu'ara at 26:100 in small text", { fontSize: 'small' }, 26, 100],
+  ['Al-Ikhlas', {}, 112, 0],
+] as const) {
+  test(`the reader's first frame fills the screen: ${label}`, async ({ page }) => {
+    await page.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`tarvelo.${key}`, value);
+    }, prefs);
+    await openQuranFromBar(page);
+    if (verse) await page.getByPlaceholder('Search surahs...').fill(`${surah}:${verse}`);
+    // What the first frame shows, measured in that frame, before the verses added after it.
+    const firstFrame = page.evaluate(
+      () =>
+        new Promise<{ bottom: number; navTop: number; last: boolean }>((resolve) => {
+          const observer = new MutationObserver(() => {
+            const reader = document.querySelector('#quran-content .surah-reader');
+            if (!reader?.querySelector('.ayah')) return;
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              const shown = reader.querySelectorAll<HTMLElement>('.ayah');
+              const lastShown = shown[shown.length - 1];
+              const total = Number(
+                /(\d+) verses/.exec(reader.querySelector('.surah-subtitle')?.textContent ?? '')?.[1],
+              );
+              resolve({
+                bottom: lastShown.getBoundingClientRect().bottom,
+                navTop: document.querySelector('.nav-bar')?.getBoundingClientRect().top ?? innerHeight,
+                last: Number(lastShown.dataset.verse) === total,
+              });
+            });
+          });
+          observer.observe(document.getElementById('quran-content') as Node, {
+            childList: true,
+            subtree: true,
+          });
+        }),
+    );
+    await (verse
+      ? page.locator('#quran-content .quran-search-top button').click()
+      : entries(page)
+          .nth(surah - 1)
+          .locator('button')
+          .click());
+    const { bottom, navTop, last } = await firstFrame;
+    if (!last) expect(bottom).toBeGreaterThan(navTop);
+  });
+}
+
 test('a stored place or bookmark past the end of a surah, or garbage, is dropped', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
