@@ -143,7 +143,7 @@ export function prepareQuran(): void {
     listAhead = true;
     // The face of the reader's Urdu too (the offline install keeps it in any case), so that the first surah
     // opened lays its Urdu out once, in its face; then the reader is rehearsed in it.
-    whenIdle(() => void fetchUrduFace().then(() => whenIdle(rehearseReader)));
+    whenIdle(() => fetchUrduFace().then(() => whenIdle(rehearseReader)));
   });
 }
 
