@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ServiceWorkerUpdates, type OtherTabs } from './service-worker';
+import { QUIET_WAIT_AT_MOST_MS, ServiceWorkerUpdates, type OtherTabs } from './service-worker';
 import { HANDOVER_MESSAGE, SKIP_WAITING_MESSAGE } from './sw-messages';
 
 const BASE = 'https://app.example/tarvelo/';
@@ -157,6 +157,29 @@ describe('ServiceWorkerUpdates', () => {
     expect(newer.postMessage).toHaveBeenCalledWith({ type: SKIP_WAITING_MESSAGE });
     listeners.controllerchange();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the new version take over all the same when the work under way never settles', async () => {
+    vi.useFakeTimers();
+    try {
+      const { updates, waiting, reload, listeners } = setUp(
+        'resolves',
+        () => new Promise<void>(() => undefined),
+      );
+      updates.onUpdateReady(vi.fn());
+      updates.register(BASE);
+      await vi.advanceTimersByTimeAsync(0);
+      updates.applyUpdate();
+      await vi.advanceTimersByTimeAsync(QUIET_WAIT_AT_MOST_MS - 1);
+      expect(waiting.postMessage).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(waiting.postMessage).toHaveBeenCalledTimes(1);
+      expect(waiting.postMessage).toHaveBeenCalledWith({ type: SKIP_WAITING_MESSAGE });
+      listeners.controllerchange();
+      expect(reload).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("holds the page's work ahead of need while another tab lets the new version take over", async () => {

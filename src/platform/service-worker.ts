@@ -1,8 +1,14 @@
-import { holdIdleWork, resumeIdleWork } from './clock';
+import { holdIdleWork, later, resumeIdleWork } from './clock';
 import { debugLog, errorText } from './log';
 import { HANDOVER_MESSAGE, SERVICE_WORKER_FILE, SKIP_WAITING_MESSAGE, UPDATE_CHANNEL } from './sw-messages';
 
 type UpdateHandler = () => void;
+
+/**
+ * How long a chosen update waits at most for the page's work ahead of need to finish: a request that never
+ * settles (a stalled network) must not keep the new version from taking over.
+ */
+export const QUIET_WAIT_AT_MOST_MS = 3000;
 
 /** The page's own work ahead of need: held (settling once what is under way has), and let go on. */
 export interface IdleWork {
@@ -101,7 +107,22 @@ export class ServiceWorkerUpdates {
     }
     this.reloading = true;
     this.otherTabs?.postMessage(HANDOVER_MESSAGE);
-    void this.idleWork.hold().then(() => this.takeOver());
+    this.takeOverWhenQuiet();
+  }
+
+  /**
+   * Holds the page's work ahead of need and asks the waiting version to take over once what is under way
+   * has finished, or after QUIET_WAIT_AT_MOST_MS, whichever comes first.
+   */
+  private takeOverWhenQuiet(): void {
+    let asked = false;
+    const takeOver = () => {
+      if (asked) return;
+      asked = true;
+      this.takeOver();
+    };
+    void this.idleWork.hold().then(takeOver);
+    later(QUIET_WAIT_AT_MOST_MS, takeOver);
   }
 
   /** Asks the version waiting now to take over (once the page has gone quiet). */
@@ -132,7 +153,7 @@ export class ServiceWorkerUpdates {
     this.waiting = worker;
     // A newer version took the place of the one the user chose while it was about to take over: take this.
     if (this.reloading) {
-      void this.idleWork.hold().then(() => this.takeOver());
+      this.takeOverWhenQuiet();
       return;
     }
     for (const handler of this.handlers) {
