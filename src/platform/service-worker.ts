@@ -1,4 +1,4 @@
-import { holdIdleWork, later, resumeIdleWork } from './clock';
+import { cancelTimer, holdIdleWork, later, resumeIdleWork, type TimerHandle } from './clock';
 import { debugLog, errorText } from './log';
 import { HANDOVER_MESSAGE, SERVICE_WORKER_FILE, SKIP_WAITING_MESSAGE, UPDATE_CHANNEL } from './sw-messages';
 
@@ -9,6 +9,13 @@ type UpdateHandler = () => void;
  * settles (a stalled network) must not keep the new version from taking over.
  */
 export const QUIET_WAIT_AT_MOST_MS = 3000;
+
+/**
+ * How long a page holds its work ahead of need at most for another tab that is reloading into a new version:
+ * the browser may not hand over at all (the other tab reloads into a version that already serves it), and
+ * this page's work must then go on.
+ */
+export const OTHER_TAB_HOLD_AT_MOST_MS = 10_000;
 
 /** The page's own work ahead of need: held (settling once what is under way has), and let go on. */
 export interface IdleWork {
@@ -31,7 +38,7 @@ export class ServiceWorkerUpdates {
   private registration: ServiceWorkerRegistration | null = null;
   private reloading = false;
   private takenOver = false;
-  private heldForOtherTab = false;
+  private heldForOtherTab: TimerHandle | null = null;
 
   /** The page's work ahead of need is held while a version takes over (see `applyUpdate`). */
   constructor(
@@ -50,24 +57,26 @@ export class ServiceWorkerUpdates {
     const container = this.container;
     if (!container) return;
     container.addEventListener('controllerchange', () => {
-      // The first worker also takes over the page; only a chosen update reloads it.
+      debugLog(`TEMP controllerchange reloading=${this.reloading} waiting=${this.waiting?.scriptURL} ${this.waiting?.state} controller=${container.controller?.scriptURL}`);
+      // The first worker also takes over the page; only a chosen update reloads it, once: a newer copy that
+      // takes over while the page reloads is the reloaded page's to offer.
       if (this.reloading) {
-        this.reload();
+        if (!this.takenOver) this.reload();
+        this.takenOver = true;
         return;
       }
       // Another tab chose the update, and the new version now serves this page too.
       if (this.waiting) this.takenOver = true;
-      if (this.heldForOtherTab) {
-        this.heldForOtherTab = false;
-        this.idleWork.resume();
-      }
+      this.resumeForOtherTab();
     });
     // Another tab is letting the new version take over: this page's requests would hold the handover up
     // as much as its own (see `applyUpdate`).
     this.otherTabs?.addEventListener('message', (event) => {
+      debugLog(`TEMP tab message ${(event as MessageEvent).data} reloading=${this.reloading}`);
       if ((event as MessageEvent).data !== HANDOVER_MESSAGE || this.reloading) return;
-      this.heldForOtherTab = true;
-      void this.idleWork.hold();
+      if (this.heldForOtherTab) cancelTimer(this.heldForOtherTab);
+      else void this.idleWork.hold();
+      this.heldForOtherTab = later(OTHER_TAB_HOLD_AT_MOST_MS, () => this.resumeForOtherTab());
     });
     container
       .register(new URL(SERVICE_WORKER_FILE, baseURI), { scope: './' })
@@ -97,11 +106,15 @@ export class ServiceWorkerUpdates {
     // The version waiting now: the one offered may since have been replaced by a newer copy, and a message
     // to a replaced worker goes nowhere.
     const waiting = this.registration?.waiting ?? this.waiting;
+    debugLog(`TEMP applyUpdate waiting=${waiting?.scriptURL} ${waiting?.state} takenOver=${this.takenOver} active=${this.registration?.active?.scriptURL} ${this.registration?.active?.state}`);
     if (!waiting) return;
     this.waiting = waiting;
     // Another tab already let the new version take over: it serves this page too, and a reload runs it
-    // (a copy of it that arrived meanwhile need not take over first).
+    // (a copy of it that arrived meanwhile need not take over first). The browser may yet hand over to that
+    // copy as this page goes, and waits with the reload until it has: the other tabs hold their requests,
+    // which would hold that handover up.
     if (this.takenOver || this.waiting.state === 'activating' || this.waiting.state === 'activated') {
+      this.otherTabs?.postMessage(HANDOVER_MESSAGE);
       this.reload();
       return;
     }
@@ -117,7 +130,7 @@ export class ServiceWorkerUpdates {
   private takeOverWhenQuiet(): void {
     let asked = false;
     const takeOver = () => {
-      if (asked) return;
+      if (asked || this.takenOver) return;
       asked = true;
       this.takeOver();
     };
@@ -127,7 +140,16 @@ export class ServiceWorkerUpdates {
 
   /** Asks the version waiting now to take over (once the page has gone quiet). */
   private takeOver(): void {
+    debugLog(`TEMP takeOver ${(this.registration?.waiting ?? this.waiting)?.scriptURL}`);
     (this.registration?.waiting ?? this.waiting)?.postMessage({ type: SKIP_WAITING_MESSAGE });
+  }
+
+  /** Lets this page's work ahead of need go on after another tab's handover (see `register`). */
+  private resumeForOtherTab(): void {
+    if (!this.heldForOtherTab) return;
+    cancelTimer(this.heldForOtherTab);
+    this.heldForOtherTab = null;
+    this.idleWork.resume();
   }
 
   private watch(registration: ServiceWorkerRegistration): void {
@@ -148,12 +170,15 @@ export class ServiceWorkerUpdates {
   }
 
   private ready(worker: ServiceWorker): void {
+    debugLog(`TEMP ready ${worker.scriptURL} controller=${this.container?.controller?.scriptURL} reloading=${this.reloading}`);
     // The first installation has no version to replace: nothing to offer.
     if (!this.container?.controller) return;
     this.waiting = worker;
     // A newer version took the place of the one the user chose while it was about to take over: take this.
+    // Once the chosen one has taken over, the page is reloading, and the reloaded page offers the newer one:
+    // asking it to take over now would make the browser hold the reload until it has.
     if (this.reloading) {
-      this.takeOverWhenQuiet();
+      if (!this.takenOver) this.takeOverWhenQuiet();
       return;
     }
     for (const handler of this.handlers) {
