@@ -9,7 +9,7 @@
  * A new version installs beside the running one and waits: the page offers to reload, and only then does
  * the new worker take over (message `SKIP_WAITING`), so a tab never runs half of one version and half of
  * the other. An install that fails (no network, storage full) leaves the old version in charge. A second
- * tab still running the old version keeps the old version's files (see `keepPreviousVersion`).
+ * tab still running the old version keeps the old version's files (see src/previous-version.ts).
  */
 import { cacheNames, clientsClaim } from 'workbox-core';
 import {
@@ -21,42 +21,31 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
 import { CLICK_MESSAGE, SKIP_WAITING_MESSAGE } from './platform/sw-messages';
+import { keepSetAside, PREVIOUS_VERSION_CACHE, setAsidePreviousVersion } from './previous-version';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<string | { url: string; revision: string | null }>;
 };
 
-/**
- * The files of the version before this one that this one no longer has (scripts and styles whose content,
- * and so whose name, changed). A tab that still runs the old version when this one takes over (another tab
- * chose to reload) loads its screens' modules from here; without them it would ask the server for files
- * that the new build no longer has.
- */
-const PREVIOUS_VERSION_CACHE = 'tarvelo-previous-version';
 const REVISION_PARAM = '__WB_REVISION__';
 
-/**
- * Sets the running version's files aside that this version drops. It runs while this version installs,
- * before its activation removes them from the precache; what the version before that had is let go. A
- * version that drops nothing (the same build installed again) leaves what was set aside as it is.
- */
-async function keepPreviousVersion(): Promise<void> {
-  const precache = await caches.open(cacheNames.precache);
-  const dropped: Array<[string, Response]> = [];
-  for (const request of await precache.keys()) {
-    const url = new URL(request.url);
-    url.searchParams.delete(REVISION_PARAM);
-    if (getCacheKeyForURL(url.href) !== undefined) continue;
-    const response = await precache.match(request);
-    if (response) dropped.push([url.href, response]);
-  }
-  if (dropped.length === 0) return;
-  await caches.delete(PREVIOUS_VERSION_CACHE);
-  const previous = await caches.open(PREVIOUS_VERSION_CACHE);
-  for (const [url, response] of dropped) await previous.put(url, response);
-}
 self.addEventListener('install', (event) => {
-  event.waitUntil(keepPreviousVersion().catch(() => undefined));
+  event.waitUntil(
+    caches
+      .open(cacheNames.precache)
+      .then((precache) =>
+        setAsidePreviousVersion(
+          caches,
+          precache,
+          (url) => getCacheKeyForURL(url) !== undefined,
+          REVISION_PARAM,
+        ),
+      )
+      .catch(() => undefined),
+  );
+});
+self.addEventListener('activate', (event) => {
+  event.waitUntil(keepSetAside(caches).catch(() => undefined));
 });
 
 precacheAndRoute(self.__WB_MANIFEST);

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { QUIET_WAIT_AT_MOST_MS, ServiceWorkerUpdates, type OtherTabs } from './service-worker';
+import {
+  OTHER_TAB_HOLD_AT_MOST_MS,
+  QUIET_WAIT_AT_MOST_MS,
+  ServiceWorkerUpdates,
+  type OtherTabs,
+} from './service-worker';
 import { HANDOVER_MESSAGE, SKIP_WAITING_MESSAGE } from './sw-messages';
 
 const BASE = 'https://app.example/tarvelo/';
@@ -39,7 +44,35 @@ function setUp(register: 'resolves' | 'rejects', hold = () => Promise.resolve())
   } as unknown as OtherTabs;
   const updates = new ServiceWorkerUpdates(container, reload, idleWork, otherTabs);
   const fromOtherTab = (data: unknown) => heard.forEach((listener) => listener({ data } as MessageEvent));
-  return { updates, container, waiting, reload, listeners, idleWork, otherTabs, fromOtherTab };
+  /** A newer copy installs and waits, as the browser reports it (`updatefound`, then `statechange`). */
+  const newerCopyWaits = () => {
+    const newer = worker();
+    const found = vi
+      .mocked(registration.addEventListener)
+      .mock.calls.find(([type]) => type === 'updatefound');
+    let installed = () => undefined as void;
+    const installing = {
+      state: 'installing',
+      addEventListener: (_type: string, listener: () => void) => (installed = listener),
+    } as unknown as ServiceWorker;
+    Object.assign(registration, { installing });
+    (found?.[1] as () => void)();
+    Object.assign(installing, { state: 'installed' });
+    Object.assign(registration, { installing: null, waiting: newer });
+    installed();
+    return newer;
+  };
+  return {
+    updates,
+    container,
+    waiting,
+    reload,
+    listeners,
+    idleWork,
+    otherTabs,
+    fromOtherTab,
+    newerCopyWaits,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -79,7 +112,7 @@ describe('ServiceWorkerUpdates', () => {
   });
 
   it('reloads at once when another tab has already let the offered version take over', async () => {
-    const { updates, waiting, reload, listeners } = setUp('resolves');
+    const { updates, waiting, reload, listeners, otherTabs } = setUp('resolves');
     updates.register(BASE);
     await settle();
     // The other tab's choice: the new version takes this page too (and a copy of it may be waiting).
@@ -88,6 +121,30 @@ describe('ServiceWorkerUpdates', () => {
     updates.applyUpdate();
     expect(reload).toHaveBeenCalledTimes(1);
     expect(waiting.postMessage).not.toHaveBeenCalled();
+    // The browser may hand over to that copy as the page goes: the other tabs hold their requests meanwhile.
+    expect(otherTabs.postMessage).toHaveBeenCalledWith(HANDOVER_MESSAGE);
+  });
+
+  it('reloads once the chosen version has taken over, and leaves a newer copy to the reloaded page', async () => {
+    // Asked to take over while the page reloads, the newer copy would have the browser hold the reload
+    // until the handover, which a request of another tab can put off for minutes.
+    const { updates, waiting, reload, listeners, newerCopyWaits } = setUp('resolves');
+    const offered = vi.fn();
+    updates.onUpdateReady(offered);
+    updates.register(BASE);
+    await settle();
+    updates.applyUpdate();
+    await settle();
+    expect(waiting.postMessage).toHaveBeenCalledTimes(1);
+    listeners.controllerchange();
+    expect(reload).toHaveBeenCalledTimes(1);
+
+    const newer = newerCopyWaits();
+    await settle();
+    listeners.controllerchange();
+    expect(newer.postMessage).not.toHaveBeenCalled();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(offered).toHaveBeenCalledTimes(1);
   });
 
   it('offers a version already installing when the registration answers, once it has installed', async () => {
@@ -197,5 +254,29 @@ describe('ServiceWorkerUpdates', () => {
     expect(reload).not.toHaveBeenCalled();
     expect(waiting.postMessage).not.toHaveBeenCalled();
     expect(otherTabs.postMessage).not.toHaveBeenCalled();
+  });
+
+  it("lets the page's work ahead of need go on when no handover follows another tab's", async () => {
+    // The other tab reloaded into a version that serves this page already, and the browser had nothing to
+    // hand over: no change of worker comes.
+    vi.useFakeTimers();
+    try {
+      const { updates, listeners, idleWork, fromOtherTab } = setUp('resolves');
+      updates.register(BASE);
+      await vi.advanceTimersByTimeAsync(0);
+      fromOtherTab(HANDOVER_MESSAGE);
+      await vi.advanceTimersByTimeAsync(OTHER_TAB_HOLD_AT_MOST_MS / 2);
+      // A second tab's handover holds it on from then.
+      fromOtherTab(HANDOVER_MESSAGE);
+      expect(idleWork.hold).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(OTHER_TAB_HOLD_AT_MOST_MS - 1);
+      expect(idleWork.resume).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(idleWork.resume).toHaveBeenCalledTimes(1);
+      listeners.controllerchange();
+      expect(idleWork.resume).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

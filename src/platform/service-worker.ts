@@ -57,7 +57,6 @@ export class ServiceWorkerUpdates {
     const container = this.container;
     if (!container) return;
     container.addEventListener('controllerchange', () => {
-      debugLog(`TEMP controllerchange reloading=${this.reloading} waiting=${this.waiting?.scriptURL} ${this.waiting?.state} controller=${container.controller?.scriptURL}`);
       // The first worker also takes over the page; only a chosen update reloads it, once: a newer copy that
       // takes over while the page reloads is the reloaded page's to offer.
       if (this.reloading) {
@@ -72,7 +71,6 @@ export class ServiceWorkerUpdates {
     // Another tab is letting the new version take over: this page's requests would hold the handover up
     // as much as its own (see `applyUpdate`).
     this.otherTabs?.addEventListener('message', (event) => {
-      debugLog(`TEMP tab message ${(event as MessageEvent).data} reloading=${this.reloading}`);
       if ((event as MessageEvent).data !== HANDOVER_MESSAGE || this.reloading) return;
       if (this.heldForOtherTab) cancelTimer(this.heldForOtherTab);
       else void this.idleWork.hold();
@@ -106,7 +104,6 @@ export class ServiceWorkerUpdates {
     // The version waiting now: the one offered may since have been replaced by a newer copy, and a message
     // to a replaced worker goes nowhere.
     const waiting = this.registration?.waiting ?? this.waiting;
-    debugLog(`TEMP applyUpdate waiting=${waiting?.scriptURL} ${waiting?.state} takenOver=${this.takenOver} active=${this.registration?.active?.scriptURL} ${this.registration?.active?.state}`);
     if (!waiting) return;
     this.waiting = waiting;
     // Another tab already let the new version take over: it serves this page too, and a reload runs it
@@ -140,7 +137,6 @@ export class ServiceWorkerUpdates {
 
   /** Asks the version waiting now to take over (once the page has gone quiet). */
   private takeOver(): void {
-    debugLog(`TEMP takeOver ${(this.registration?.waiting ?? this.waiting)?.scriptURL}`);
     (this.registration?.waiting ?? this.waiting)?.postMessage({ type: SKIP_WAITING_MESSAGE });
   }
 
@@ -170,7 +166,6 @@ export class ServiceWorkerUpdates {
   }
 
   private ready(worker: ServiceWorker): void {
-    debugLog(`TEMP ready ${worker.scriptURL} controller=${this.container?.controller?.scriptURL} reloading=${this.reloading}`);
     // The first installation has no version to replace: nothing to offer.
     if (!this.container?.controller) return;
     this.waiting = worker;

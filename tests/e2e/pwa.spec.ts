@@ -473,6 +473,28 @@ test('an update taken in one tab leaves a second tab working on its version, and
     )
     .toMatch(/sw\.js$/);
 
+  // An update check (the browser makes them by itself too, and they are not routed) gets the server's first
+  // build, whose install fails, as the server no longer has that build's PDF writer. A version that never
+  // takes over leaves the files kept for the second tab as they are.
+  const failedInstall = await second.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) return 'no registration';
+    const found = new Promise<ServiceWorker | null>((resolve) =>
+      registration.addEventListener('updatefound', () => resolve(registration.installing), { once: true }),
+    );
+    await registration.update();
+    const installing = await Promise.race([
+      found,
+      new Promise<null>((resolve) => setTimeout(resolve, 2000, null)),
+    ]);
+    if (!installing) return 'nothing installed';
+    while (installing.state === 'installing') {
+      await new Promise((resolve) => installing.addEventListener('statechange', resolve, { once: true }));
+    }
+    return installing.state;
+  });
+  expect(failedInstall).toBe('redundant');
+
   // The second tab still runs the version it started with: its PDF writer loads and writes the month.
   const errors: string[] = [];
   second.on('pageerror', (error) => errors.push(error.message));
