@@ -4,22 +4,31 @@
  * over (another tab chose to reload) loads its screens' modules from here; without them it would ask the
  * server for files that the new build no longer has. Used by the service worker (src/sw.ts).
  *
- * A version sets the running version's dropped files aside while it installs (before the running version's
- * files leave the precache), and they replace what was kept only once it takes over: a version whose install
- * fails (no network, storage full, a file missing on the server) never runs, and the tabs of the version
- * before keep their files.
+ * Each build keeps them in a cache of its own, named after the build: it fills it while it installs (before
+ * the running version's files leave the precache), and only once it takes over are the other builds' caches
+ * let go. A build whose install fails (no network, storage full, a file missing on the server) never runs
+ * and takes nothing away from the tabs of the running version; two copies of one build, installed one
+ * while the other takes over, fill the same cache.
  */
-export const PREVIOUS_VERSION_CACHE = 'tarvelo-previous-version';
-/** What an installing version has set aside, until it takes over. */
-export const SET_ASIDE_CACHE = 'tarvelo-previous-version-next';
+const PREVIOUS_VERSION_PREFIX = 'tarvelo-previous-version';
+
+/** The name of the cache of the build whose precache list is `manifest`. */
+export function previousVersionCache(
+  manifest: ReadonlyArray<string | { url: string; revision: string | null }>,
+) {
+  let hash = 0x811c9dc5;
+  for (const c of JSON.stringify(manifest)) hash = Math.imul(hash ^ c.charCodeAt(0), 0x01000193) >>> 0;
+  return `${PREVIOUS_VERSION_PREFIX}-${hash.toString(36)}`;
+}
 
 /**
- * While installing: sets aside the files of `precache` that the installing version does not have
- * (`isKept` says which it has, by address). A version that drops nothing (the same build installed again)
- * sets nothing aside, and what was kept stays as it is.
+ * While installing: keeps the files of `precache` that the installing build does not have (`isKept` says
+ * which it has, by address) in its cache `cacheName`, beside what is there already. A build that drops
+ * nothing (the same build installed again) adds nothing.
  */
 export async function setAsidePreviousVersion(
   storage: CacheStorage,
+  cacheName: string,
   precache: Cache,
   isKept: (url: string) => boolean,
   revisionParam: string,
@@ -32,30 +41,14 @@ export async function setAsidePreviousVersion(
     const response = await precache.match(request);
     if (response) dropped.push([url.href, response]);
   }
-  await storage.delete(SET_ASIDE_CACHE);
   if (dropped.length === 0) return;
-  const setAside = await storage.open(SET_ASIDE_CACHE);
-  for (const [url, response] of dropped) await setAside.put(url, response);
+  const kept = await storage.open(cacheName);
+  for (const [url, response] of dropped) await kept.put(url, response);
 }
 
-/**
- * When taking over: what this version set aside becomes the previous version's files; what the version
- * before that had is let go. A file kept before and set aside again is never missing in between, for a tab
- * that asks for it meanwhile.
- */
-export async function keepSetAside(storage: CacheStorage): Promise<void> {
-  if (!(await storage.has(SET_ASIDE_CACHE))) return;
-  const setAside = await storage.open(SET_ASIDE_CACHE);
-  const previous = await storage.open(PREVIOUS_VERSION_CACHE);
-  const kept = new Set<string>();
-  for (const request of await setAside.keys()) {
-    const response = await setAside.match(request);
-    if (!response) continue;
-    await previous.put(request.url, response);
-    kept.add(request.url);
+/** When taking over: lets go of the files kept by the other builds (those of the version before last). */
+export async function letGoOfOtherBuilds(storage: CacheStorage, cacheName: string): Promise<void> {
+  for (const name of await storage.keys()) {
+    if (name.startsWith(PREVIOUS_VERSION_PREFIX) && name !== cacheName) await storage.delete(name);
   }
-  for (const request of await previous.keys()) {
-    if (!kept.has(request.url)) await previous.delete(request);
-  }
-  await storage.delete(SET_ASIDE_CACHE);
 }

@@ -21,13 +21,16 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
 import { CLICK_MESSAGE, SKIP_WAITING_MESSAGE } from './platform/sw-messages';
-import { keepSetAside, PREVIOUS_VERSION_CACHE, setAsidePreviousVersion } from './previous-version';
+import { letGoOfOtherBuilds, previousVersionCache, setAsidePreviousVersion } from './previous-version';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<string | { url: string; revision: string | null }>;
 };
 
 const REVISION_PARAM = '__WB_REVISION__';
+/** The build's precache list (the build puts it here, once). */
+const MANIFEST = self.__WB_MANIFEST;
+const PREVIOUS_VERSION_CACHE = previousVersionCache(MANIFEST);
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -36,6 +39,7 @@ self.addEventListener('install', (event) => {
       .then((precache) =>
         setAsidePreviousVersion(
           caches,
+          PREVIOUS_VERSION_CACHE,
           precache,
           (url) => getCacheKeyForURL(url) !== undefined,
           REVISION_PARAM,
@@ -45,10 +49,10 @@ self.addEventListener('install', (event) => {
   );
 });
 self.addEventListener('activate', (event) => {
-  event.waitUntil(keepSetAside(caches).catch(() => undefined));
+  event.waitUntil(letGoOfOtherBuilds(caches, PREVIOUS_VERSION_CACHE).catch(() => undefined));
 });
 
-precacheAndRoute(self.__WB_MANIFEST);
+precacheAndRoute(MANIFEST);
 cleanupOutdatedCaches();
 // Any page address of the app opens the app's one page.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
