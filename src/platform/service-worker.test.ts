@@ -3,6 +3,7 @@ import {
   OTHER_TAB_HOLD_AT_MOST_MS,
   QUIET_WAIT_AT_MOST_MS,
   ServiceWorkerUpdates,
+  TAKE_OVER_WAIT_AT_MOST_MS,
   type OtherTabs,
 } from './service-worker';
 import { HANDOVER_MESSAGE, SKIP_WAITING_MESSAGE } from './sw-messages';
@@ -232,6 +233,32 @@ describe('ServiceWorkerUpdates', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(waiting.postMessage).toHaveBeenCalledTimes(1);
       expect(waiting.postMessage).toHaveBeenCalledWith({ type: SKIP_WAITING_MESSAGE });
+      listeners.controllerchange();
+      expect(reload).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    { name: 'takes over', takesOver: true },
+    { name: 'never takes over', takesOver: false },
+  ])('reloads once when the new version $name after the choice', async ({ takesOver }) => {
+    // A request the browser cannot hold off keeps the running version in charge: the page reloads all the
+    // same, and comes back on the running version.
+    vi.useFakeTimers();
+    try {
+      const { updates, waiting, reload, listeners } = setUp('resolves');
+      updates.onUpdateReady(vi.fn());
+      updates.register(BASE);
+      await vi.advanceTimersByTimeAsync(0);
+      updates.applyUpdate();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(waiting.postMessage).toHaveBeenCalledTimes(1);
+      if (takesOver) listeners.controllerchange();
+      await vi.advanceTimersByTimeAsync(TAKE_OVER_WAIT_AT_MOST_MS - 1);
+      expect(reload).toHaveBeenCalledTimes(takesOver ? 1 : 0);
+      await vi.advanceTimersByTimeAsync(1);
       listeners.controllerchange();
       expect(reload).toHaveBeenCalledTimes(1);
     } finally {

@@ -17,6 +17,14 @@ export const QUIET_WAIT_AT_MOST_MS = 3000;
  */
 export const OTHER_TAB_HOLD_AT_MOST_MS = 10_000;
 
+/**
+ * How long the page waits at most, once it has asked the waiting version to take over, before it reloads
+ * all the same: a request the browser could not hold off (another tab's, one that never settles) can keep
+ * the running version in charge for minutes, and a tap on "Reload" must reload. The page then comes back
+ * on the running version, and offers the new one again.
+ */
+export const TAKE_OVER_WAIT_AT_MOST_MS = 15_000;
+
 /** The page's own work ahead of need: held (settling once what is under way has), and let go on. */
 export interface IdleWork {
   hold(): Promise<void>;
@@ -39,6 +47,7 @@ export class ServiceWorkerUpdates {
   private reloading = false;
   private takenOver = false;
   private heldForOtherTab: TimerHandle | null = null;
+  private reloadAllTheSame: TimerHandle | null = null;
 
   /** The page's work ahead of need is held while a version takes over (see `applyUpdate`). */
   constructor(
@@ -138,6 +147,12 @@ export class ServiceWorkerUpdates {
   /** Asks the version waiting now to take over (once the page has gone quiet). */
   private takeOver(): void {
     (this.registration?.waiting ?? this.waiting)?.postMessage({ type: SKIP_WAITING_MESSAGE });
+    this.reloadAllTheSame ??= later(TAKE_OVER_WAIT_AT_MOST_MS, () => {
+      if (this.takenOver) return;
+      debugLog('The new version has not taken over: reloading all the same');
+      this.takenOver = true;
+      this.reload();
+    });
   }
 
   /** Lets this page's work ahead of need go on after another tab's handover (see `register`). */

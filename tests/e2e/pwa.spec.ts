@@ -474,9 +474,10 @@ test('an update taken in one tab leaves a second tab working on its version, and
     .toMatch(/sw\.js$/);
 
   // An update check (the browser makes them by itself too, and they are not routed) gets the server's first
-  // build, whose install fails, as the server no longer has that build's PDF writer. A version that never
-  // takes over leaves the files kept for the second tab as they are.
-  const failedInstall = await second.evaluate(async () => {
+  // build. Its install fails when it has to fetch that build's PDF writer, which the server no longer has,
+  // and may succeed while the file is still in the worker's cache; either way, a build installed meanwhile
+  // leaves the files kept for the second tab as they are.
+  const installedMeanwhile = await second.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
     if (!registration) return 'no registration';
     const found = new Promise<ServiceWorker | null>((resolve) =>
@@ -493,7 +494,7 @@ test('an update taken in one tab leaves a second tab working on its version, and
     }
     return installing.state;
   });
-  expect(failedInstall).toBe('redundant');
+  expect(['installed', 'redundant']).toContain(installedMeanwhile);
 
   // The second tab still runs the version it started with: its PDF writer loads and writes the month.
   const errors: string[] = [];
