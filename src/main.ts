@@ -29,10 +29,10 @@ function painted(): Promise<void> {
 /**
  * The start-up script: choose the phone services today's first times need and draw those times as soon as
  * the position is known, with no more than they need loaded; once they are painted (or the position is slow
- * to come), load and start the rest of the app (./start-app), which chooses the other services first. Nothing here waits for the position before the page's
- * own frame is painted: an answer already there is drawn at once, into the first frame the page paints
- * when this script runs before it; a refusal or a pending request lets that frame be painted, and the rest
- * of the app loads only after it.
+ * to come), load and start the rest of the app (./start-app), which chooses the other services first.
+ * Nothing here waits for the position before the page's own frame is painted: an answer already there is
+ * drawn at once, into the first frame the page paints when this script runs before it; a refusal or a
+ * pending request lets that frame be painted, and the rest of the app loads only after it.
  */
 async function main(): Promise<void> {
   chooseFirstServices();
