@@ -19,9 +19,17 @@ import { shareSnapshot } from '../shell/share';
 import { fetchUrduFace, loadUrduFace } from './urdu-face';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { latestOnly } from './latest-only';
-import { foldText, holdsAll, searchQuery, type SearchQuery } from './fold';
+import { foldText, fullTextQuery, holdsAll, searchQuery, type SearchQuery } from './fold';
 import { findHadith, hadithHitView, type HadithHit } from './hadith-search';
-import { awaitIndex, indexAnswer, noResultsView, resultGroup, showSearchTarget } from './search-view';
+import {
+  awaitIndex,
+  forgetAnswer,
+  indexAnswer,
+  noResultsView,
+  resultGroup,
+  showSearchTarget,
+  showsAnswerTo,
+} from './search-view';
 import type { IndexHits } from './index-hits';
 import { richText } from './rich-text';
 import { HADITH_CHAPTERS_SQL, HADITH_PAGE_SQL } from './statements';
@@ -312,13 +320,17 @@ function resultsArea(): HTMLElement {
 }
 
 function searchHadithTexts(query: SearchQuery, chaptersShown: number): void {
-  const round = (searchRound += 1);
   const area = resultsArea();
   if (query.text === '') {
+    searchRound += 1;
     render(nothing, area);
+    forgetAnswer(area);
     area.removeAttribute('aria-busy');
     return;
   }
+  const key = fullTextQuery(query.words);
+  if (showsAnswerTo(area, key)) return;
+  const round = (searchRound += 1);
   const wanted = () => round === searchRound && area.isConnected;
   // Until the index answers, the hadith of the last search stay.
   awaitIndex(area);
@@ -327,7 +339,7 @@ function searchHadithTexts(query: SearchQuery, chaptersShown: number): void {
   const showPage = (after: number) =>
     findHadith(
       query,
-      indexAnswer(area, wanted, 'Hadith', failure, (found: IndexHits<HadithHit>) => {
+      indexAnswer(area, key, wanted, 'Hadith', failure, (found: IndexHits<HadithHit>) => {
         for (const hit of found.hits) {
           const title = `${cleanChapterTitle(hit.chapterEnglish).trim()} · ${hit.bookName}`;
           items.push(

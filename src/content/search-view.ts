@@ -90,21 +90,42 @@ export function showSearchTarget(element: Element | undefined, sectionId: string
 }
 
 /**
+ * The index query whose answer each area shows, when that answer found something: a keystroke that leaves
+ * the words as they were (a blank after a word, a vowel mark, which the fold drops) would be answered by the
+ * same results and draws them again for nothing. An answer that found nothing is not kept, since its message
+ * repeats the typed text.
+ */
+const shownAnswers = new WeakMap<HTMLElement, string>();
+
+/** Whether `area` already shows what the index answers to `key` (the query it would be asked). */
+export function showsAnswerTo(area: HTMLElement, key: string): boolean {
+  return shownAnswers.get(area) === key && !area.hasAttribute('aria-busy');
+}
+
+/** Forgets what `area` shows: it is emptied, or shows something else than an answer. */
+export function forgetAnswer(area: HTMLElement): void {
+  shownAnswers.delete(area);
+}
+
+/**
  * Marks `area`, where the answer of a full-text index goes, busy until that answer comes (indexAnswer takes
  * the mark away). The index is asked at once: with its file open, the engine answers before the keystroke's
  * task ends, so the frame after a keystroke shows every result, not the results from memory first and the
  * index's a frame later; only a file still loading keeps the mark on for longer.
  */
 export function awaitIndex(area: HTMLElement): void {
+  shownAnswers.delete(area);
   area.setAttribute('aria-busy', 'true');
 }
 
 /**
- * The handler of an index's answer for `area`: an answer no longer wanted is dropped; otherwise the busy
- * mark goes, and a failure shows `failure` (noted in the debug log under `what`), a result goes to `show`.
+ * The handler of an index's answer to the query `key` for `area`: an answer no longer wanted is dropped;
+ * otherwise the busy mark goes, and a failure shows `failure` (noted in the debug log under `what`), a result
+ * goes to `show`, and one that found something is kept as what the area shows.
  */
-export function indexAnswer<T>(
+export function indexAnswer<T extends { hits: readonly unknown[] }>(
   area: HTMLElement,
+  key: string,
   wanted: () => boolean,
   what: string,
   failure: TemplateResult,
@@ -115,6 +136,7 @@ export function indexAnswer<T>(
     area.removeAttribute('aria-busy');
     if (found) {
       show(found);
+      if (found.hits.length > 0) shownAnswers.set(area, key);
       return;
     }
     debugLog(`${what} search failed: ${error}`);
