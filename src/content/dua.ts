@@ -207,7 +207,13 @@ export function filterDuas(searchTerm: string): void {
       const items = found.hits.flatMap((hit) => {
         const entry = firstEntryOf.get(hit.duaId);
         return entry
-          ? [() => duaHitView(hit, entry, query.words, () => displayDuas(entry.categoryID, entry.duaId))]
+          ? [
+              {
+                key: hit.duaId,
+                view: () =>
+                  duaHitView(hit, entry, query.words, () => displayDuas(entry.categoryID, entry.duaId)),
+              },
+            ]
           : [];
       });
       const shownCategories = [...categoryCards.keys()].filter((id) => matching.has(id)).length;
@@ -222,7 +228,7 @@ export function filterDuas(searchTerm: string): void {
         render(
           resultGroup(
             'Duas',
-            items.slice(0, count).map((item) => item()),
+            items.slice(0, count).map(({ key, view }) => ({ key, view: view() })),
             more,
           ),
           area,

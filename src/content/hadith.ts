@@ -29,6 +29,7 @@ import {
   resultGroup,
   showSearchTarget,
   showsAnswerTo,
+  type KeyedResult,
 } from './search-view';
 import type { IndexHits } from './index-hits';
 import { richText } from './rich-text';
@@ -334,7 +335,7 @@ function searchHadithTexts(query: SearchQuery, chaptersShown: number): void {
   const wanted = () => round === searchRound && area.isConnected;
   // Until the index answers, the hadith of the last search stay.
   awaitIndex(area);
-  const items: TemplateResult[] = [];
+  const items: KeyedResult[] = [];
   const failure = html`<p class="list-status list-error">${ERROR_TEXT}</p>`;
   const showPage = (after: number) =>
     findHadith(
@@ -342,9 +343,12 @@ function searchHadithTexts(query: SearchQuery, chaptersShown: number): void {
       indexAnswer(area, key, wanted, 'Hadith', failure, (found: IndexHits<HadithHit>) => {
         for (const hit of found.hits) {
           const title = `${cleanChapterTitle(hit.chapterEnglish).trim()} · ${hit.bookName}`;
-          items.push(
-            hadithHitView(hit, title, query.words, () => loadHadithPage(hit.book, hit.chapter, hit.position)),
-          );
+          items.push({
+            key: `${hit.book}.${hit.chapter}.${hit.position}`,
+            view: hadithHitView(hit, title, query.words, () =>
+              loadHadithPage(hit.book, hit.chapter, hit.position),
+            ),
+          });
         }
         const more = found.more ? { label: 'More hadith', show: () => showPage(found.next) } : null;
         render(

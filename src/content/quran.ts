@@ -49,6 +49,7 @@ import {
   noResultsView,
   resultGroup,
   showsAnswerTo,
+  type KeyedResult,
 } from './search-view';
 import { AYAH_CONTROL_CLASS, playFromHere, playstopAyat } from './recitation';
 import { SURAH_LIST_SQL, SURAH_PART_SQL, SURAH_TEXT_SQL } from './statements';
@@ -414,14 +415,17 @@ export function filterSurahs(searchTerm: string): void {
   const wanted = () => round === searchRound && areas.verses.isConnected;
   // Until the index answers, the verses of the last search stay.
   awaitIndex(areas.verses);
-  const items: TemplateResult[] = [];
+  const items: KeyedResult[] = [];
   const failure = html`<p class="list-status list-error">${LIST_ERROR}</p>`;
   const showPage = (after: number) =>
     findVerses(
       query,
       indexAnswer(areas.verses, key, wanted, 'Verse', failure, (hits: VerseHits) => {
         for (const hit of hits.hits)
-          items.push(verseHitView(hit, query.words, () => loadSurah(hit.surah, hit.verse)));
+          items.push({
+            key: `${hit.surah}:${hit.verse}`,
+            view: verseHitView(hit, query.words, () => loadSurah(hit.surah, hit.verse)),
+          });
         const more = hits.more ? { label: 'More verses', show: () => showPage(hits.next) } : null;
         render(
           found.length === 0 && items.length === 0 && !ref

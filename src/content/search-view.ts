@@ -5,6 +5,7 @@
  */
 import '../styles/search-results.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { repeat } from 'lit-html/directives/repeat.js';
 import { debugLog } from '../platform/log';
 import { currentPage } from '../shell/navigation';
 import type { SnippetPart } from './snippet';
@@ -40,20 +41,32 @@ export function snippetView(parts: readonly SnippetPart[], script: TextScript = 
     : html`<span class="search-snippet" lang=${script} dir="rtl">${body}</span>`;
 }
 
+/** One result of a group, under a key that names what it shows (a verse, a dua, a hadith). */
+export interface KeyedResult {
+  key: string | number;
+  view: TemplateResult;
+}
+
 /**
  * A group of results under its heading, or nothing when it has none; with `more`, a control under the
- * results that shows the next of them (labelled `moreLabel`).
+ * results that shows the next of them (labelled `moreLabel`). Each result keeps its nodes under its key
+ * from one keystroke to the next: a longer word mostly finds the same texts, and a result that only moves
+ * up the list is neither built nor laid out anew.
  */
 export function resultGroup(
   heading: string,
-  items: readonly TemplateResult[],
+  items: readonly KeyedResult[],
   more?: { label: string; show: () => void } | null,
 ) {
   if (items.length === 0) return nothing;
   return html`<section class="search-group" aria-label=${heading}>
     <h3 class="search-group-heading">${heading}</h3>
     <ul class="search-results">
-      ${items}
+      ${repeat(
+        items,
+        (item) => item.key,
+        (item) => item.view,
+      )}
     </ul>
     ${
       more
