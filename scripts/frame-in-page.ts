@@ -31,9 +31,28 @@ function replaceOnce(html: string, find: string, by: string): string {
   return html.slice(0, at) + by + html.slice(at + find.length);
 }
 
-export function frameInPage(): Plugin {
+/** The start-up script's tag as the build writes it into the head. */
+const ENTRY_TAG = /<script type="module" crossorigin src="[^"]+"><\/script>\n?\s*/;
+
+/**
+ * The start-up script's tag ahead of the head's inline script: its request then leaves before the inline
+ * script runs (its first reads of the position and of the storage can hold the parser for some
+ * milliseconds), so that the script is in sooner and, more often, runs before the first frame is painted.
+ * It still runs only once the page is parsed and its styles are in, and holds nothing up.
+ */
+export function entryFirst(html: string, inline: string): string {
+  const entry = ENTRY_TAG.exec(html);
+  const at = html.indexOf(inline);
+  if (!entry || at < 0 || entry.index < at) return html;
+  const without = html.slice(0, entry.index) + html.slice(entry.index + entry[0].length);
+  return without.slice(0, at) + entry[0] + without.slice(at);
+}
+
+export function frameInPage(): Plugin[] {
   let frame: string | null = null;
-  return {
+  const head = headPositionScript() + EARLY_LOOK_SCRIPT;
+  const inline = `<script>${head}</script>`;
+  const drawn: Plugin = {
     name: 'frame-in-page',
     transformIndexHtml: {
       order: 'pre',
@@ -41,12 +60,18 @@ export function frameInPage(): Plugin {
         frame ??= drawFrame();
         // The request for the position first: the look's first read of the browser's storage can wait on
         // the browser for some milliseconds, and the answer to the request is what the times wait for.
-        const head = headPositionScript() + EARLY_LOOK_SCRIPT;
         const hash = createHash('sha256').update(head).digest('base64');
         let page = replaceOnce(html, "script-src 'self'", `script-src 'self' 'sha256-${hash}'`);
-        page = replaceOnce(page, '</title>', `</title>\n    <script>${head}</script>`);
+        page = replaceOnce(page, '</title>', `</title>\n    ${inline}`);
         return replaceOnce(page, '<div id="app"></div>', `<div id="app">${frame}</div>`);
       },
     },
   };
+  // Once the build has written its own tags into the head (in development there is none to move).
+  const ordered: Plugin = {
+    name: 'frame-in-page:entry-first',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => entryFirst(html, inline) },
+  };
+  return [drawn, ordered];
 }

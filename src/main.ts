@@ -9,7 +9,7 @@ import './styles/shell.css';
 import './styles/dialog.css';
 import './styles/prayer.css';
 import { later, nextFrame, nextTask } from './platform/clock';
-import { choosePlatform } from './platform/choose';
+import { chooseFirstServices } from './platform/choose-first';
 import { debugLog, errorText } from './platform/log';
 import { drawFirstTimes, endFirstTimes } from './prayer/first-times';
 
@@ -27,15 +27,15 @@ function painted(): Promise<void> {
 }
 
 /**
- * The start-up script: choose the phone services and draw today's first times as soon as the position is
- * known, with no more than they need loaded; once they are painted (or the position is slow to come),
- * load and start the rest of the app (./start-app). Nothing here waits for the position before the page's
- * own frame is painted: an answer already there is drawn at once, into the first frame the page paints
- * when this script runs before it; a refusal or a pending request lets that frame be painted, and the rest
- * of the app loads only after it.
+ * The start-up script: choose the phone services today's first times need and draw those times as soon as
+ * the position is known, with no more than they need loaded; once they are painted (or the position is slow
+ * to come), load and start the rest of the app (./start-app), which chooses the other services first.
+ * Nothing here waits for the position before the page's own frame is painted: an answer already there is
+ * drawn at once, into the first frame the page paints when this script runs before it; a refusal or a
+ * pending request lets that frame be painted, and the rest of the app loads only after it.
  */
 async function main(): Promise<void> {
-  await choosePlatform();
+  chooseFirstServices();
   await Promise.race([
     drawFirstTimes().catch((error: unknown) => debugLog(`Today's first times failed: ${errorText(error)}`)),
     new Promise<void>((resolve) => later(FIRST_TIMES_WAIT_AT_MOST_MS, resolve)),

@@ -1,5 +1,5 @@
 import { platform } from './platform';
-import { startServiceWorker } from './platform/choose';
+import { choosePlatform, startServiceWorker } from './platform/choose';
 import { later, nextFrame, nextTask, whenIdle } from './platform/clock';
 import { debugLog, errorText } from './platform/log';
 // What start-up itself runs: the home screen's prayer widget, the position, the adhan planning and the
@@ -14,13 +14,14 @@ import { startShell } from './shell/shell';
 const FEATURES_WAIT_AT_MOST_MS = 500;
 
 /**
- * The app's start, once the phone services are chosen and today's first times drawn (./main): apply the
- * stored look, start the shell and then the home screen's own features and deliver page-ready and
+ * The app's start, once today's first times are drawn (./main): choose the rest of the phone services,
+ * apply the stored look, start the shell and then the home screen's own features and deliver page-ready and
  * device-ready, so that today's times are worked out and drawn at once; then load and start the other
  * features one by one, each in a task of its own (its page-ready handler runs as it starts, after the
  * shell's).
  */
 export async function startApp(): Promise<void> {
+  await choosePlatform();
   startServiceWorker();
   applySettings();
   startShell(document.getElementById('app') as HTMLElement);

@@ -3,18 +3,24 @@ import { webRecitationPlayers } from './audio';
 import { WebCompass } from './compass';
 import { CapacitorDialogs, WebDialogs } from './dialogs';
 import { CapacitorShare, WebShare } from './share';
-import { CapacitorGeolocation, WebGeolocation } from './geolocation';
+import { chooseFirstServices } from './choose-first';
+import { CapacitorGeolocation } from './geolocation';
 import { isNativeShell, setPlatform, type Platform } from './index';
 import { WebMediaSession } from './media-session';
 import { CapacitorNotifications } from './notifications-capacitor';
 import { WebNotifications } from './notifications-web';
-import { CapacitorPreferences, WebPreferences } from './preferences';
+import { CapacitorPreferences } from './preferences';
 import { registerServiceWorker } from './service-worker';
 import { WebTabMessages } from './tabs';
 
-/** Picks the browser or phone-shell implementation of every service. */
+/**
+ * Picks the browser or phone-shell implementation of every service. In a browser the preferences and the
+ * geolocation service are the ones start-up chose first (./choose-first), so that what today's first times
+ * read and asked stays with the app.
+ */
 export async function choosePlatform(): Promise<void> {
-  if (isNativeShell()) {
+  const first = chooseFirstServices();
+  if (!first) {
     setPlatform({
       preferences: await CapacitorPreferences.load(),
       dialogs: new CapacitorDialogs(),
@@ -34,10 +40,9 @@ export async function choosePlatform(): Promise<void> {
     let audio: Platform['audio'] | null = null;
     let notifications: Platform['notifications'] | null = null;
     setPlatform({
-      preferences: new WebPreferences(),
+      ...first,
       dialogs: new WebDialogs(),
       appEvents: new WebAppEvents(),
-      geolocation: new WebGeolocation(),
       share: new WebShare(),
       get audio() {
         return (audio ??= webRecitationPlayers());

@@ -52,7 +52,7 @@ describe('home prayer widget', () => {
     await widget.loadSalahTime();
     widget.nextupcalc();
     expect(text('pw-message')).toBe('Next Salah ASR at');
-    expect(document.querySelector('#pw-message b i')?.textContent).toBe('ASR');
+    expect(document.querySelector('#pw-message b.pw-name')?.textContent).toBe('ASR');
     expect(text('pw-time')).toBe(todays().times.asr);
     expect(document.getElementById('pw-countdown')?.textContent).toBe(' in 02:07:45');
 

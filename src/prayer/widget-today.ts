@@ -29,8 +29,10 @@ const el = (id: string) => document.getElementById(id);
 const shownMessages = new WeakMap<Element, string>();
 
 /**
- * "Next Salah at", the search for the position, or "Next Salah <b><i>ISHA</i></b> at". Written with the
- * DOM alone: it is among the first things start-up draws.
+ * "Next Salah at", the search for the position, or "Next Salah <b>ISHA</b> at" with the name in bold
+ * italics. Written with the DOM alone: it is among the first things start-up draws. The name is one
+ * element: an italic one inside a bold one would make the browser find and size the bold upright face as
+ * well, for a box that holds no text of its own.
  */
 export function renderMessage(name: string | null | typeof LOCATING_TEXT): void {
   const message = el('pw-message');
@@ -43,12 +45,10 @@ export function renderMessage(name: string | null | typeof LOCATING_TEXT): void 
   } else if (name === LOCATING_TEXT) {
     message.textContent = LOCATING_TEXT;
   } else {
-    const prayer = document.createElement('i');
+    const prayer = document.createElement('b');
     prayer.className = 'pw-name';
     prayer.textContent = name.toUpperCase();
-    const bold = document.createElement('b');
-    bold.append(prayer);
-    message.replaceChildren('Next Salah ', bold, ' at');
+    message.replaceChildren('Next Salah ', prayer, ' at');
   }
 }
 
