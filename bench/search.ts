@@ -107,7 +107,7 @@ const KEYSTROKE = `(box, text) => new Promise((resolve) => {
  * How the measuring script reaches the page. `installed`: once per page, then called at each keystroke.
  * `each`: sent afresh with each keystroke's text in it, as the benchmark first measured; the page then
  * compiles the script's own functions (the waits and the watcher) when they are first called, inside the
- * timed span, some 2 ms of each keystroke at 4x CPU that are not the app's work.
+ * timed span: about 2 ms of each keystroke in a trace at 4x CPU, work that is not the app's.
  */
 type Measuring = 'installed' | 'each';
 
