@@ -4,7 +4,9 @@
  * the first results in the document (what the screen answers from memory: surahs, categories, chapters,
  * names), to every result (the full-text query of the verses, duas or hadith with its snippets, which the
  * screen marks busy until it has answered), and to the next frame. Then the size the full-text indexes add
- * to the content files, as stored and as sent compressed.
+ * to the content files, as stored and as sent compressed. The measuring script is put in the page once and
+ * called at each keystroke; each round also types the queries once more with the script sent anew at every
+ * keystroke, as the benchmark first measured, for the line that compares with earlier figures.
  * Usage: tsx bench/search.ts  (builds the app first; BENCH_DIST=<folder> serves a build made before). To compare with another build in the same run (the
  * machine's load varies from run to run), BENCH_COMPARE=<its dist folder> and BENCH_COMPARE_PORT=<a port>:
  * both are measured round by round, side by side.
@@ -69,16 +71,15 @@ const SCREENS: Screen[] = [
 type Keystroke = [first: number, all: number, frame: number];
 
 /**
- * Types `text` into the box: the time until the input's own work is done (its handler with the style and
- * layout it causes), until every result is in (nothing on the screen marked busy: a screen marks what it is
- * still looking for at the input) with its style and layout, and to the next frame. Without a text: the same waits with no input,
- * the floor that the machine's load sets. (Plain text: the page runs it as written.)
+ * What the page runs for one keystroke (plain text: the page runs it as written). Types `text` into the box:
+ * the time until the input's own work is done (its handler with the style and layout it causes), until every
+ * result is in (nothing on the screen marked busy: a screen marks what it is still looking for at the input)
+ * with its style and layout, and to the next frame. Without a text: the same waits with no input, the floor
+ * that the machine's load sets.
  */
-function keystroke(page: Page, box: string, text: string | null): Promise<Keystroke> {
-  return page.evaluate(`new Promise((resolve) => {
-    const input = document.getElementById(${JSON.stringify(box)});
+const KEYSTROKE = `(box, text) => new Promise((resolve) => {
+    const input = document.getElementById(box);
     const screen = input.closest('section') ?? document.body;
-    const text = ${JSON.stringify(text)};
     const start = performance.now();
     if (text !== null) {
       input.value = text;
@@ -100,7 +101,21 @@ function keystroke(page: Page, box: string, text: string | null): Promise<Keystr
       done();
     });
     observer.observe(screen, { subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
-  })`) as Promise<Keystroke>;
+  })`;
+
+/**
+ * How the measuring script reaches the page. `installed`: once per page, then called at each keystroke.
+ * `each`: sent afresh with each keystroke's text in it, as the benchmark first measured; the page then
+ * compiles the script's own functions (the waits and the watcher) when they are first called, inside the
+ * timed span: about 2 ms of each keystroke in a trace at 4x CPU, work that is not the app's.
+ */
+type Measuring = 'installed' | 'each';
+
+function keystroke(page: Page, box: string, text: string | null, measuring: Measuring): Promise<Keystroke> {
+  const args = `${JSON.stringify(box)}, ${JSON.stringify(text)}`;
+  return page.evaluate(
+    measuring === 'installed' ? `window.benchKeystroke(${args})` : `(${KEYSTROKE})(${args})`,
+  ) as Promise<Keystroke>;
 }
 
 /** The bytes of a content file, and of the same file without its full-text indexes. */
@@ -129,25 +144,42 @@ interface Series {
   times: Keystroke[];
   floor: Keystroke[];
   worst: { time: number; text: string };
+  /** Every result, as first measured (the measuring script sent with each keystroke). */
+  each: number[];
 }
 
 /** Every typed keystroke of one round on a fresh page, added to `series`. */
-async function typeRound(browser: Browser, base: string, screen: Screen, series: Series): Promise<void> {
+async function typeRound(
+  browser: Browser,
+  base: string,
+  screen: Screen,
+  series: Series,
+  measuring: Measuring,
+): Promise<void> {
   const { page } = await throttledPage(browser);
   await page.goto(base);
   await page.waitForSelector(APP_STARTED);
+  if (measuring === 'installed') await page.evaluate(`window.benchKeystroke = ${KEYSTROKE}`);
   for (const step of screen.open) await page.click(step);
   await page.waitForSelector(screen.ready);
+  const type = (text: string | null) => keystroke(page, screen.box, text, measuring);
   // The first statement on a file opens it; the search's own cost is what follows.
-  await keystroke(page, screen.box, 'x');
+  await type('x');
   for (const query of screen.typed) {
     for (let i = 1; i <= query.length; i += 1) {
-      const time = await keystroke(page, screen.box, query.slice(0, i));
+      const time = await type(query.slice(0, i));
+      const floor = await type(null);
+      if (measuring === 'each') {
+        series.each.push(time[1]);
+        continue;
+      }
       series.times.push(time);
-      series.floor.push(await keystroke(page, screen.box, null));
+      series.floor.push(floor);
       if (time[1] > series.worst.time) series.worst = { time: time[1], text: query.slice(0, i) };
     }
-    series.times.push(await keystroke(page, screen.box, ''));
+    const cleared = await type('');
+    if (measuring === 'each') series.each.push(cleared[1]);
+    else series.times.push(cleared);
   }
   await page.context().close();
 }
@@ -166,19 +198,21 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   for (const screen of SCREENS) {
     const all = new Map<string, Series>(
-      targets.map((t) => [t.label, { times: [], floor: [], worst: { time: 0, text: '' } }]),
+      targets.map((t) => [t.label, { times: [], floor: [], worst: { time: 0, text: '' }, each: [] }]),
     );
     for (let round = 0; round < rounds; round += 1)
-      for (const target of targets)
-        await typeRound(browser, target.base, screen, all.get(target.label) as Series);
+      for (const measuring of ['installed', 'each'] as const)
+        for (const target of targets)
+          await typeRound(browser, target.base, screen, all.get(target.label) as Series, measuring);
     for (const target of targets) {
-      const { times, floor, worst } = all.get(target.label) as Series;
+      const { times, floor, worst, each } = all.get(target.label) as Series;
       lines.push(
         [
           `${screen.label}${targets.length > 1 ? ` [${target.label}]` : ''} (${times.length} keystrokes over ${rounds} rounds, CPU ${THROTTLE}x slower)`,
           `  input to the first results in the document: ${stats(times.map(([first]) => first))}`,
           `  input to every result in the document:      ${stats(times.map(([, every]) => every))} (worst at "${worst.text}")`,
           `  to the next frame:                          ${stats(times.map(([, , frame]) => frame))}`,
+          `  every result, measuring script sent anew:   ${stats(each)} (as first measured: its own functions compiled in the span)`,
           `  the same waits without an input:            ${stats(floor.map(([, every]) => every))} (to the frame: ${stats(floor.map(([, , frame]) => frame))})`,
         ].join('\n'),
       );

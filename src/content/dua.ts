@@ -20,8 +20,16 @@ import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { latestOnly } from './latest-only';
 import { categoryTexts, duaHitView, findCategories, findDuas, type DuaHit } from './dua-search';
 import { duaTextsView, textOf, type DuaTexts } from './dua-texts';
-import { searchQuery } from './fold';
-import { awaitIndex, indexAnswer, noResultsView, resultGroup, showSearchTarget } from './search-view';
+import { fullTextQuery, searchQuery } from './fold';
+import {
+  awaitIndex,
+  forgetAnswer,
+  indexAnswer,
+  noResultsView,
+  resultGroup,
+  showSearchTarget,
+  showsAnswerTo,
+} from './search-view';
 import type { IndexHits } from './index-hits';
 import { DUA_COLLECTION_SQL } from './statements';
 
@@ -170,7 +178,6 @@ export function displayDuaCategory(): void {
  * when there are none. The typed text is plain text, never a pattern. An empty box shows every category.
  */
 export function filterDuas(searchTerm: string): void {
-  const round = (searchRound += 1);
   const box = parts().search.value;
   const query = searchQuery(box.toLowerCase() === searchTerm ? box : searchTerm);
   const area = parts().content.querySelector<HTMLElement>('.dua-search-results');
@@ -181,21 +188,32 @@ export function filterDuas(searchTerm: string): void {
   if (heading) setHidden(heading, !searching || ![...categoryCards.keys()].some((id) => matching.has(id)));
   if (!area) return;
   if (!searching) {
+    searchRound += 1;
     render(nothing, area);
+    forgetAnswer(area);
     area.removeAttribute('aria-busy');
     return;
   }
+  const key = fullTextQuery(query.words);
+  if (showsAnswerTo(area, key)) return;
+  const round = (searchRound += 1);
   const wanted = () => round === searchRound && area.isConnected;
   // Until the index answers, the duas of the last search stay.
   const failure = html`<p class="list-status list-error">${ERROR_TEXT}</p>`;
   awaitIndex(area);
   findDuas(
     query,
-    indexAnswer(area, wanted, 'Dua', failure, (found: IndexHits<DuaHit>) => {
+    indexAnswer(area, key, wanted, 'Dua', failure, (found: IndexHits<DuaHit>) => {
       const items = found.hits.flatMap((hit) => {
         const entry = firstEntryOf.get(hit.duaId);
         return entry
-          ? [() => duaHitView(hit, entry, query.words, () => displayDuas(entry.categoryID, entry.duaId))]
+          ? [
+              {
+                key: hit.duaId,
+                view: () =>
+                  duaHitView(hit, entry, query.words, () => displayDuas(entry.categoryID, entry.duaId)),
+              },
+            ]
           : [];
       });
       const shownCategories = [...categoryCards.keys()].filter((id) => matching.has(id)).length;
@@ -210,7 +228,7 @@ export function filterDuas(searchTerm: string): void {
         render(
           resultGroup(
             'Duas',
-            items.slice(0, count).map((item) => item()),
+            items.slice(0, count).map(({ key, view }) => ({ key, view: view() })),
             more,
           ),
           area,

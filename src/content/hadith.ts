@@ -19,9 +19,18 @@ import { shareSnapshot } from '../shell/share';
 import { fetchUrduFace, loadUrduFace } from './urdu-face';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
 import { latestOnly } from './latest-only';
-import { foldText, holdsAll, searchQuery, type SearchQuery } from './fold';
+import { foldText, fullTextQuery, holdsAll, searchQuery, type SearchQuery } from './fold';
 import { findHadith, hadithHitView, type HadithHit } from './hadith-search';
-import { awaitIndex, indexAnswer, noResultsView, resultGroup, showSearchTarget } from './search-view';
+import {
+  awaitIndex,
+  forgetAnswer,
+  indexAnswer,
+  noResultsView,
+  resultGroup,
+  showSearchTarget,
+  showsAnswerTo,
+  type KeyedResult,
+} from './search-view';
 import type { IndexHits } from './index-hits';
 import { richText } from './rich-text';
 import { HADITH_CHAPTERS_SQL, HADITH_PAGE_SQL } from './statements';
@@ -312,27 +321,34 @@ function resultsArea(): HTMLElement {
 }
 
 function searchHadithTexts(query: SearchQuery, chaptersShown: number): void {
-  const round = (searchRound += 1);
   const area = resultsArea();
   if (query.text === '') {
+    searchRound += 1;
     render(nothing, area);
+    forgetAnswer(area);
     area.removeAttribute('aria-busy');
     return;
   }
+  const key = fullTextQuery(query.words);
+  if (showsAnswerTo(area, key)) return;
+  const round = (searchRound += 1);
   const wanted = () => round === searchRound && area.isConnected;
   // Until the index answers, the hadith of the last search stay.
   awaitIndex(area);
-  const items: TemplateResult[] = [];
+  const items: KeyedResult[] = [];
   const failure = html`<p class="list-status list-error">${ERROR_TEXT}</p>`;
   const showPage = (after: number) =>
     findHadith(
       query,
-      indexAnswer(area, wanted, 'Hadith', failure, (found: IndexHits<HadithHit>) => {
+      indexAnswer(area, key, wanted, 'Hadith', failure, (found: IndexHits<HadithHit>) => {
         for (const hit of found.hits) {
           const title = `${cleanChapterTitle(hit.chapterEnglish).trim()} · ${hit.bookName}`;
-          items.push(
-            hadithHitView(hit, title, query.words, () => loadHadithPage(hit.book, hit.chapter, hit.position)),
-          );
+          items.push({
+            key: `${hit.book}.${hit.chapter}.${hit.position}`,
+            view: hadithHitView(hit, title, query.words, () =>
+              loadHadithPage(hit.book, hit.chapter, hit.position),
+            ),
+          });
         }
         const more = found.more ? { label: 'More hadith', show: () => showPage(found.next) } : null;
         render(

@@ -14,7 +14,7 @@ import { registerScreen } from '../shell/registry';
 import { subViewBack } from '../shell/sub-view';
 import { searchListParts, setHidden, showView } from '../shell/search-list';
 import { getDatafromSql, type DbRow, type DbVal } from './db';
-import { searchQuery } from './fold';
+import { fullTextQuery, searchQuery } from './fold';
 import { inOrder } from './list-order';
 import {
   bookmarks,
@@ -42,7 +42,15 @@ import {
   type SurahName,
   type VerseHits,
 } from './quran-search';
-import { awaitIndex, indexAnswer, noResultsView, resultGroup } from './search-view';
+import {
+  awaitIndex,
+  forgetAnswer,
+  indexAnswer,
+  noResultsView,
+  resultGroup,
+  showsAnswerTo,
+  type KeyedResult,
+} from './search-view';
 import { AYAH_CONTROL_CLASS, playFromHere, playstopAyat } from './recitation';
 import { SURAH_LIST_SQL, SURAH_PART_SQL, SURAH_TEXT_SQL } from './statements';
 import { fetchUrduFace } from './urdu-face';
@@ -276,20 +284,37 @@ function openTappedSurah(event: Event): void {
 
 /**
  * The list's parts that the search fills: the reference above the surahs, the surahs found (in a list of
- * their own, over the whole list), the verses below them.
+ * their own, over the whole list), the verses below them. Looked up once per drawn list, not at every
+ * keystroke: the verses come after the 114 entries, which a lookup would walk through each time.
  */
-function searchAreas() {
+interface SearchAreas {
+  top: HTMLElement;
+  heading: HTMLElement;
+  found: HTMLElement;
+  list: HTMLElement;
+  verses: HTMLElement;
+}
+
+function searchAreas(): SearchAreas | null {
   const { content } = parts();
+  const holder = content.firstElementChild;
+  if (holder && areasFound?.holder === holder) return areasFound.areas;
   const find = (selector: string) => content.querySelector<HTMLElement>(selector);
-  const [top, heading, found, list, verses] = [
+  const [top, heading, found, whole, verses] = [
     '.quran-search-top',
     '.quran-surah-heading',
     '.surah-found',
     '.surah-list',
     '.quran-search-verses',
   ].map(find);
-  return top && heading && found && list && verses ? { top, heading, found, list, verses } : null;
+  const areas =
+    top && heading && found && whole && verses ? { top, heading, found, list: whole, verses } : null;
+  areasFound = areas && holder ? { holder, areas } : null;
+  return areas;
 }
+
+/** The search's parts of the list last drawn, with the holder of that list. */
+let areasFound: { holder: Element; areas: SearchAreas } | null = null;
 
 /**
  * Puts `shown` in its order in `container`, moving only the entries out of order (the longest run already
@@ -348,7 +373,6 @@ function showEntries(
  * answers; and "No results for …" when nothing is found. The text is matched as plain text.
  */
 export function filterSurahs(searchTerm: string): void {
-  const round = (searchRound += 1);
   const areas = searchAreas();
   if (!areas) return;
   const box = parts().search.value;
@@ -379,21 +403,29 @@ export function filterSurahs(searchTerm: string): void {
     areas.top,
   );
   if (!searching) {
+    searchRound += 1;
     render(nothing, areas.verses);
+    forgetAnswer(areas.verses);
     areas.verses.removeAttribute('aria-busy');
     return;
   }
+  const key = fullTextQuery(query.words);
+  if (showsAnswerTo(areas.verses, key)) return;
+  const round = (searchRound += 1);
   const wanted = () => round === searchRound && areas.verses.isConnected;
   // Until the index answers, the verses of the last search stay.
   awaitIndex(areas.verses);
-  const items: TemplateResult[] = [];
+  const items: KeyedResult[] = [];
   const failure = html`<p class="list-status list-error">${LIST_ERROR}</p>`;
   const showPage = (after: number) =>
     findVerses(
       query,
-      indexAnswer(areas.verses, wanted, 'Verse', failure, (hits: VerseHits) => {
+      indexAnswer(areas.verses, key, wanted, 'Verse', failure, (hits: VerseHits) => {
         for (const hit of hits.hits)
-          items.push(verseHitView(hit, query.words, () => loadSurah(hit.surah, hit.verse)));
+          items.push({
+            key: `${hit.surah}:${hit.verse}`,
+            view: verseHitView(hit, query.words, () => loadSurah(hit.surah, hit.verse)),
+          });
         const more = hits.more ? { label: 'More verses', show: () => showPage(hits.next) } : null;
         render(
           found.length === 0 && items.length === 0 && !ref

@@ -5,6 +5,7 @@
  */
 import '../styles/search-results.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { repeat } from 'lit-html/directives/repeat.js';
 import { debugLog } from '../platform/log';
 import { currentPage } from '../shell/navigation';
 import type { SnippetPart } from './snippet';
@@ -40,20 +41,32 @@ export function snippetView(parts: readonly SnippetPart[], script: TextScript = 
     : html`<span class="search-snippet" lang=${script} dir="rtl">${body}</span>`;
 }
 
+/** One result of a group, under a key that names what it shows (a verse, a dua, a hadith). */
+export interface KeyedResult {
+  key: string | number;
+  view: TemplateResult;
+}
+
 /**
  * A group of results under its heading, or nothing when it has none; with `more`, a control under the
- * results that shows the next of them (labelled `moreLabel`).
+ * results that shows the next of them (labelled `moreLabel`). Each result keeps its nodes under its key
+ * from one keystroke to the next: a longer word mostly finds the same texts, and a result that only moves
+ * up the list is neither built nor laid out anew.
  */
 export function resultGroup(
   heading: string,
-  items: readonly TemplateResult[],
+  items: readonly KeyedResult[],
   more?: { label: string; show: () => void } | null,
 ) {
   if (items.length === 0) return nothing;
   return html`<section class="search-group" aria-label=${heading}>
     <h3 class="search-group-heading">${heading}</h3>
     <ul class="search-results">
-      ${items}
+      ${repeat(
+        items,
+        (item) => item.key,
+        (item) => item.view,
+      )}
     </ul>
     ${
       more
@@ -90,21 +103,42 @@ export function showSearchTarget(element: Element | undefined, sectionId: string
 }
 
 /**
+ * The index query whose answer each area shows, when that answer found something: a keystroke that leaves
+ * the words as they were (a blank after a word, a vowel mark, which the fold drops) would be answered by the
+ * same results and draws them again for nothing. An answer that found nothing is not kept, since its message
+ * repeats the typed text.
+ */
+const shownAnswers = new WeakMap<HTMLElement, string>();
+
+/** Whether `area` already shows what the index answers to `key` (the query it would be asked). */
+export function showsAnswerTo(area: HTMLElement, key: string): boolean {
+  return shownAnswers.get(area) === key && !area.hasAttribute('aria-busy');
+}
+
+/** Forgets what `area` shows: it is emptied, or shows something else than an answer. */
+export function forgetAnswer(area: HTMLElement): void {
+  shownAnswers.delete(area);
+}
+
+/**
  * Marks `area`, where the answer of a full-text index goes, busy until that answer comes (indexAnswer takes
  * the mark away). The index is asked at once: with its file open, the engine answers before the keystroke's
  * task ends, so the frame after a keystroke shows every result, not the results from memory first and the
  * index's a frame later; only a file still loading keeps the mark on for longer.
  */
 export function awaitIndex(area: HTMLElement): void {
+  shownAnswers.delete(area);
   area.setAttribute('aria-busy', 'true');
 }
 
 /**
- * The handler of an index's answer for `area`: an answer no longer wanted is dropped; otherwise the busy
- * mark goes, and a failure shows `failure` (noted in the debug log under `what`), a result goes to `show`.
+ * The handler of an index's answer to the query `key` for `area`: an answer no longer wanted is dropped;
+ * otherwise the busy mark goes, and a failure shows `failure` (noted in the debug log under `what`), a result
+ * goes to `show`, and one that found something is kept as what the area shows.
  */
-export function indexAnswer<T>(
+export function indexAnswer<T extends { hits: readonly unknown[] }>(
   area: HTMLElement,
+  key: string,
   wanted: () => boolean,
   what: string,
   failure: TemplateResult,
@@ -115,6 +149,7 @@ export function indexAnswer<T>(
     area.removeAttribute('aria-busy');
     if (found) {
       show(found);
+      if (found.hits.length > 0) shownAnswers.set(area, key);
       return;
     }
     debugLog(`${what} search failed: ${error}`);

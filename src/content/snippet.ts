@@ -3,7 +3,7 @@
  * those words marked. Words are found in the folded text (the way the search matched them) and marked in
  * the original through the fold's map of where each folded character came from.
  */
-import { foldWithOrigin, isPrefix } from './fold';
+import { foldWithOrigin, isPrefix, type FoldedText } from './fold';
 
 /** One piece of a snippet: plain or marked text. */
 export interface SnippetPart {
@@ -55,12 +55,27 @@ function atBlank(text: string, index: number, direction: -1 | 1): number {
   return index;
 }
 
+/** The folds of the texts shown lately: most of the hits of one keystroke come again at the next. */
+const recentFolds = new Map<string, FoldedText>();
+/** A few pages of results, of every search screen. */
+const RECENT_FOLDS = 120;
+
+function foldOf(text: string): FoldedText {
+  let fold = recentFolds.get(text);
+  if (!fold) {
+    if (recentFolds.size === RECENT_FOLDS) recentFolds.clear();
+    fold = foldWithOrigin(text);
+    recentFolds.set(text, fold);
+  }
+  return fold;
+}
+
 /**
  * A snippet of `text` of about `width` characters around the first occurrence of the words, the words
  * marked; "…" stands for what is cut at either end. Without any occurrence: the start of the text.
  */
 export function snippet(text: string, words: readonly string[], width = 120): SnippetPart[] {
-  const { folded, origin } = foldWithOrigin(text);
+  const { folded, origin } = foldOf(text);
   // A range ends where the next folded character's original begins: a letter keeps its marks.
   const found = merged(wordRanges(folded, words)).map((r) => ({
     start: origin[r.start],
