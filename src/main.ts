@@ -12,6 +12,7 @@ import { later, nextFrame, nextTask } from './platform/clock';
 import { chooseFirstServices } from './platform/choose-first';
 import { debugLog, errorText } from './platform/log';
 import { drawFirstTimes, endFirstTimes } from './prayer/first-times';
+import { keepEarlyTaps } from './shell/early-taps';
 
 /** How long the rest of the app waits for the position of today's first times at most. */
 const FIRST_TIMES_WAIT_AT_MOST_MS = 150;
@@ -35,6 +36,7 @@ function painted(): Promise<void> {
  * pending request lets that frame be painted, and the rest of the app loads only after it.
  */
 async function main(): Promise<void> {
+  const earlyTaps = keepEarlyTaps();
   chooseFirstServices();
   await Promise.race([
     drawFirstTimes().catch((error: unknown) => debugLog(`Today's first times failed: ${errorText(error)}`)),
@@ -43,7 +45,7 @@ async function main(): Promise<void> {
   endFirstTimes();
   await painted();
   const { startApp } = await import('./start-app');
-  await startApp();
+  await startApp(earlyTaps);
 }
 
 void main();

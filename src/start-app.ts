@@ -9,6 +9,7 @@ import { initStartupFeatures } from './startup-features';
 import { applySettings } from './settings/theme';
 import { prepareScreens } from './shell/registry';
 import { startShell } from './shell/shell';
+import type { EarlyTaps } from './shell/early-taps';
 
 /** How long the other features wait for today's first times at most. */
 const FEATURES_WAIT_AT_MOST_MS = 500;
@@ -20,13 +21,15 @@ const FEATURES_WAIT_AT_MOST_MS = 500;
  * features one by one, each in a task of its own (its page-ready handler runs as it starts, after the
  * shell's).
  */
-export async function startApp(): Promise<void> {
+export async function startApp(earlyTaps?: EarlyTaps): Promise<void> {
   await choosePlatform();
   startServiceWorker();
   applySettings();
   startShell(document.getElementById('app') as HTMLElement);
   initStartupFeatures();
   platform().appEvents.start();
+  // The shell answers taps now: a tap made while it loaded is made again.
+  earlyTaps?.replay();
   // Today's times are drawn before the other features load, unless the position is slow to come.
   await Promise.race([
     firstSalahTimeRun,

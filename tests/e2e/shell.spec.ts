@@ -66,6 +66,26 @@ test('every grid box opens its screen with its title; the bar highlights its own
   }
 });
 
+test('a tap on the bar while the rest of the app still loads opens its screen once it has', async ({
+  page,
+}) => {
+  // A slow network: the rest of the app arrives only when the test lets it.
+  let arrive = () => {};
+  const held = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route(/\/assets\/start-app-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('./');
+  await expect(page.locator('#pw-time')).toContainText(':');
+  await page.locator('[data-nav-target="quran"]').click();
+  await expect(page.locator('section#home')).toBeVisible();
+  arrive();
+  await expect(page.locator('section#quran')).toBeVisible();
+  await expect(page.locator('.nav-item.active')).toHaveAttribute('data-nav-target', 'quran');
+  await expect(page.locator('section.screen:visible')).toHaveCount(1);
+});
+
 test('the back key returns home from any screen and closes the app on home', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() =>
